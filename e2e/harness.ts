@@ -1,0 +1,93 @@
+// What every browser test shares: a phone-sized page in Chromium against the stand-in backend.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { afterAll, beforeAll, beforeEach, afterEach, inject } from 'vitest'
+import { encryptPassword } from '../mock-server/src/keys'
+
+export const PHONE = { width: 390, height: 844 }
+
+export interface Harness {
+  readonly page: Page
+  readonly context: BrowserContext
+  appUrl: string
+  mockUrl: string
+  /** Requests the backend received since the last reset, e.g. to count calls of one path. */
+  requests(): Promise<{ method: string; path: string; query: Record<string, string>; body: unknown }[]>
+  /** Opens the app at its entry with the given storage already in place. */
+  open(storage?: Record<string, string>): Promise<void>
+  /** The page path and query after "#". */
+  address(): string
+  /** A token for a demo account, got from the backend directly (not through the login page). */
+  token(username?: string, password?: string): Promise<string>
+  /** Opens the app already signed in: the splash tests the token and switches to the home tab. */
+  openSignedIn(username?: string, password?: string): Promise<void>
+}
+
+export const ADMIN = { username: 'admin', password: 'Admin123' }
+export const GUEST = { username: 'guest', password: 'Guest123' }
+
+export function useHarness(): Harness {
+  let browser: Browser
+  let context: BrowserContext
+  let page: Page
+  const appUrl = inject('appUrl')
+  const mockUrl = inject('mockUrl')
+
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: inject('chromium'),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    })
+  })
+  afterAll(async () => browser?.close())
+
+  beforeEach(async () => {
+    await fetch(`${mockUrl}/__mock/reset`, { method: 'POST' })
+    context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' })
+    page = await context.newPage()
+    await page.goto('about:blank')
+  })
+  afterEach(async () => context?.close())
+
+  return {
+    get page() {
+      return page
+    },
+    get context() {
+      return context
+    },
+    appUrl,
+    mockUrl,
+    async requests() {
+      const res = await fetch(`${mockUrl}/__mock/requests`)
+      return (await res.json()) as never
+    },
+    async open(storage = {}) {
+      if (Object.keys(storage).length) {
+        await context.addInitScript((items: Record<string, string>) => {
+          if (sessionStorage.getItem('__seeded')) return
+          sessionStorage.setItem('__seeded', '1')
+          for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v)
+        }, storage)
+      }
+      await page.goto(appUrl)
+    },
+    async token(username = ADMIN.username, password = ADMIN.password) {
+      const res = await fetch(`${mockUrl}/sys/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json; charset=utf-8' },
+        body: JSON.stringify({ username, password: encryptPassword(password) }),
+      })
+      const body = (await res.json()) as { restCode: number; restInfo: string; data: { token: string } }
+      if (body.restCode !== 200) throw new Error(`sign-in of ${username} failed: ${body.restInfo}`)
+      return body.data.token
+    },
+    async openSignedIn(username, password) {
+      const token = await this.token(username, password)
+      await this.open({ launchFlag: '\u0001json:true', userTokenInfo: token })
+      await page.waitForFunction(() => location.hash.startsWith('#/pages/tabbar/'), undefined, { timeout: 15000 })
+    },
+    address() {
+      return decodeURIComponent(new URL(page.url()).hash.replace(/^#\/?/, ''))
+    },
+  }
+}

@@ -1,0 +1,86 @@
+import {
+  allowMultipleToast,
+  showConfirmDialog,
+  showDialog,
+  showLoadingToast,
+  showToast as vantToast,
+  type ToastWrapperInstance,
+} from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+// Loading overlays and text toasts are separate instances, so hiding a loading overlay never
+// wipes a failure message that another request has just shown.
+allowMultipleToast()
+
+let textToast: ToastWrapperInstance | null = null
+let loading: ToastWrapperInstance | null = null
+
+export interface ToastOptions {
+  duration?: number
+  onClose?: () => void
+}
+
+/** A plain text toast; a new one replaces the one showing. */
+export function showToast(message: string, opts: ToastOptions = {}): void {
+  textToast?.close()
+  const t = vantToast({
+    type: 'text',
+    message,
+    duration: opts.duration ?? 1500,
+    forbidClick: false,
+    onClose: () => {
+      if (textToast === t) textToast = null
+      opts.onClose?.()
+    },
+  })
+  textToast = t
+}
+
+export function showLoading(message: string, opts: { mask?: boolean } = {}): void {
+  loading?.close()
+  loading = showLoadingToast({ message, forbidClick: !!opts.mask, duration: 0, loadingType: 'spinner' })
+}
+
+export function hideLoading(): void {
+  loading?.close()
+  loading = null
+}
+
+export interface ModalOptions {
+  title?: string
+  content: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+// The kit has one function dialog; queue so that a second modal waits for the first.
+let modalQueue: Promise<unknown> = Promise.resolve()
+
+export function showModal(opts: ModalOptions): Promise<ModalResult> {
+  const open = (): Promise<ModalResult> => {
+    const base = {
+      title: opts.title || undefined,
+      message: opts.content,
+      confirmButtonText: opts.confirmText ?? '确定',
+      confirmButtonColor: opts.confirmColor ?? '#22AF7D',
+      cancelButtonText: opts.cancelText ?? '取消',
+      teleport: 'body',
+    }
+    const shown = opts.showCancel === false ? showDialog(base) : showConfirmDialog(base)
+    return shown.then(
+      () => ({ confirm: true, cancel: false }),
+      () => ({ confirm: false, cancel: true }),
+    )
+  }
+  const result = modalQueue.then(open, open)
+  modalQueue = result
+  return result
+}

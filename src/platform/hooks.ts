@@ -1,0 +1,47 @@
+// Page events for pages and for any component inside a page.
+import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
+import { setPageTitle as setTitle } from './pageStack'
+import type { BackSource, PageContext, PageHandlers, Query } from './types'
+
+export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page-context')
+
+export function usePageContext(): PageContext {
+  const ctx = inject(PAGE_CONTEXT, null)
+  if (!ctx) throw new Error('usePageContext() called outside a page')
+  return ctx
+}
+
+function register<K extends keyof PageHandlers>(kind: K, fn: PageHandlers[K][number]): void {
+  const ctx = getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
+  if (!ctx) return
+  const list = ctx.handlers[kind] as unknown[]
+  list.push(fn)
+  onUnmounted(() => {
+    const i = list.indexOf(fn)
+    if (i >= 0) list.splice(i, 1)
+  })
+}
+
+export const onLoad = (fn: (query: Query) => void) => register('load', fn)
+export const onShow = (fn: () => void) => register('show', fn)
+export const onHide = (fn: () => void) => register('hide', fn)
+export const onUnload = (fn: () => void) => register('unload', fn)
+export const onReady = (fn: () => void) => register('ready', fn)
+/** Return true to stop the back. */
+export const onBackPress = (fn: (e: { from: BackSource }) => boolean | void) => register('backPress', fn)
+export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn)
+
+/** Set the title shown in this page's system bar. */
+export function setPageTitle(text: string): void {
+  setTitle(text, getCurrentInstance() ? inject(PAGE_CONTEXT, undefined) : undefined)
+}
+
+// --- the application's own show and hide (the browser tab going to the background) ---------
+type AppHandler = () => void
+const appShow: AppHandler[] = []
+const appHide: AppHandler[] = []
+export const onAppShow = (fn: AppHandler) => void appShow.push(fn)
+export const onAppHide = (fn: AppHandler) => void appHide.push(fn)
+export function fireAppEvent(kind: 'show' | 'hide'): void {
+  for (const fn of kind === 'show' ? appShow : appHide) fn()
+}

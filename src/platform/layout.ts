@@ -1,0 +1,21 @@
+import { nextTick } from 'vue'
+
+/** Layout units: 750 across the screen. */
+export function rpxToPx(rpx: number): number {
+  return (rpx * window.innerWidth) / 750
+}
+
+export interface Box {
+  width: number
+  height: number
+  left: number
+  top: number
+}
+
+/** The element's box after the pending render has been drawn. */
+export async function measure(el: Element | null | undefined): Promise<Box> {
+  await nextTick()
+  if (!el) return { width: 0, height: 0, left: 0, top: 0 }
+  const r = el.getBoundingClientRect()
+  return { width: r.width, height: r.height, left: r.left, top: r.top }
+}

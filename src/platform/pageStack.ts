@@ -1,0 +1,311 @@
+// The page stack: every opened page is kept alive as its own layer until it is closed; visited
+// tab pages stay alive until a restart. One navigation runs at a time, the others wait their turn.
+import { markRaw, nextTick, ref, shallowReactive } from 'vue'
+import { createLogger } from './log'
+import type {
+  BackSource,
+  PageContext,
+  PageEntry,
+  PageHandlers,
+  Query,
+  RouteDef,
+  StackConfig,
+} from './types'
+
+const logger = createLogger('platform/pageStack.ts')
+
+export const state = shallowReactive({
+  stack: shallowReactive<PageEntry[]>([]),
+  tabs: shallowReactive<PageEntry[]>([]),
+  config: null as StackConfig | null,
+})
+
+let nextId = 1
+let queue: Promise<unknown> = Promise.resolve()
+let quitting = false
+
+function config(): StackConfig {
+  if (!state.config) throw new Error('page stack not configured')
+  return state.config
+}
+
+export function top(): PageEntry | undefined {
+  return state.stack[state.stack.length - 1]
+}
+
+function decode(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '))
+  } catch {
+    return text
+  }
+}
+
+export function parseUrl(url: string): { path: string; query: Query; fullPath: string } {
+  const clean = url.replace(/^\/+/, '')
+  const at = clean.indexOf('?')
+  const path = at < 0 ? clean : clean.slice(0, at)
+  const query: Query = {}
+  if (at >= 0) {
+    for (const pair of clean.slice(at + 1).split('&')) {
+      if (!pair) continue
+      const eq = pair.indexOf('=')
+      const key = decode(eq < 0 ? pair : pair.slice(0, eq))
+      query[key] = eq < 0 ? '' : decode(pair.slice(eq + 1))
+    }
+  }
+  return { path, query, fullPath: clean }
+}
+
+function findRoute(path: string): RouteDef | undefined {
+  return config().routes.find((r) => r.path === path)
+}
+
+function run(kind: keyof PageHandlers, ctx: PageContext, arg?: unknown): boolean {
+  let handled = false
+  for (const fn of [...ctx.handlers[kind]]) {
+    try {
+      if ((fn as (a?: unknown) => unknown)(arg) === true) handled = true
+    } catch (e) {
+      logger.error(`page ${kind} handler failed`, ctx.path, e)
+    }
+  }
+  return handled
+}
+
+export function firePageEvent(entry: PageEntry | undefined, kind: keyof PageHandlers, arg?: unknown): boolean {
+  return entry ? run(kind, entry.ctx, arg) : false
+}
+
+async function prepare(url: string): Promise<PageEntry | null> {
+  const { path, query, fullPath } = parseUrl(url)
+  const route = findRoute(path)
+  if (!route?.load) {
+    logger.error('no such page', path)
+    config().onMissingPage(path)
+    return null
+  }
+  let component
+  try {
+    component = (await route.load()).default
+  } catch (e) {
+    logger.error('page failed to load', path, e)
+    config().onMissingPage(path)
+    return null
+  }
+  const id = nextId++
+  const ctx: PageContext = {
+    id,
+    path,
+    query,
+    title: ref(route.title),
+    scrollEl: ref(null),
+    handlers: { load: [], show: [], hide: [], unload: [], ready: [], backPress: [], pageScroll: [] },
+  }
+  return { id, route, query, fullPath, component: markRaw(component), ctx }
+}
+
+function serial<T>(op: () => Promise<T>): Promise<T> {
+  const result = queue.then(op, op)
+  queue = result.catch(() => undefined)
+  return result
+}
+
+async function settle(): Promise<void> {
+  await nextTick()
+  syncAddress()
+}
+
+function closeEntry(entry: PageEntry): void {
+  run('unload', entry.ctx)
+  const t = state.tabs.indexOf(entry)
+  if (t >= 0) state.tabs.splice(t, 1)
+}
+
+function setStack(entries: PageEntry[]): void {
+  state.stack.splice(0, state.stack.length, ...entries)
+}
+
+function refuse(op: string, entry: PageEntry): false {
+  logger.error(`${op}: "${entry.route.path}" is ${entry.route.tab ? 'a tab page' : 'not a tab page'}`)
+  config().onMissingPage(entry.route.path)
+  return false
+}
+
+/** Open a page on top of the current one. */
+export function pushPage(url: string): Promise<boolean> {
+  return serial(async () => {
+    const entry = await prepare(url)
+    if (!entry) return false
+    if (entry.route.tab) return refuse('pushPage', entry)
+    run('hide', top()?.ctx ?? emptyCtx)
+    state.stack.push(entry)
+    await settle()
+    return true
+  })
+}
+
+/** Close the current page and open another in its place. */
+export function replacePage(url: string): Promise<boolean> {
+  return serial(async () => {
+    const entry = await prepare(url)
+    if (!entry) return false
+    if (entry.route.tab) return refuse('replacePage', entry)
+    const old = state.stack.pop()
+    if (old) closeEntry(old)
+    state.stack.push(entry)
+    await settle()
+    return true
+  })
+}
+
+function closeAll(): void {
+  for (const e of [...state.stack].reverse()) closeEntry(e)
+  for (const e of [...state.tabs]) closeEntry(e)
+  setStack([])
+  state.tabs.splice(0)
+}
+
+/** Close every page, tabs included, and open one. */
+export function restartAt(url: string): Promise<boolean> {
+  return serial(async () => {
+    const entry = await prepare(url)
+    if (!entry) return false
+    closeAll()
+    if (entry.route.tab) state.tabs.push(entry)
+    setStack([entry])
+    await settle()
+    return true
+  })
+}
+
+/** Show a tab page, closing every non-tab page. */
+export function switchTab(url: string): Promise<boolean> {
+  return serial(async () => {
+    const { path } = parseUrl(url)
+    const alive = state.tabs.find((t) => t.route.path === path)
+    const entry = alive ?? (await prepare(path))
+    if (!entry) return false
+    if (!entry.route.tab) return refuse('switchTab', entry)
+    const old = top()
+    const closing = state.stack.filter((e) => !e.route.tab).reverse()
+    for (const e of closing) closeEntry(e)
+    if (old?.route.tab && old !== entry) run('hide', old.ctx)
+    if (!alive) state.tabs.push(entry)
+    setStack([entry])
+    if (alive && (old !== entry || closing.length)) run('show', entry.ctx)
+    await settle()
+    return true
+  })
+}
+
+function popPages(delta: number): boolean {
+  const n = Math.min(Math.max(1, delta), state.stack.length - 1)
+  if (n <= 0) return false
+  for (let i = 0; i < n; i++) closeEntry(state.stack.pop()!)
+  run('show', top()!.ctx)
+  return true
+}
+
+/** Programmed back; a page's back-press handler may stop it. */
+export function goBack(delta = 1): Promise<boolean> {
+  return serial(async () => {
+    const current = top()
+    if (!current || state.stack.length <= 1) return false
+    if (run('backPress', current.ctx, { from: 'navigateBack' satisfies BackSource })) return false
+    const ok = popPages(delta)
+    await settle()
+    return ok
+  })
+}
+
+/** The hardware back key: the page may handle it; on a root page it leaves the app. */
+export function pressBackKey(): Promise<boolean> {
+  return serial(async () => {
+    const current = top()
+    if (!current) return false
+    if (run('backPress', current.ctx, { from: 'backbutton' satisfies BackSource })) return false
+    if (state.stack.length <= 1) {
+      leaveApp(1)
+      return false
+    }
+    popPages(1)
+    await settle()
+    return true
+  })
+}
+
+// --- the browser's side: address bar and back button -------------------------------------
+
+const BASE = 'app-base'
+const TOP = 'app-top'
+
+function syncAddress(): void {
+  const t = top()
+  if (!t || quitting || typeof history === 'undefined') return
+  history.replaceState({ [TOP]: true }, '', '#/' + t.fullPath)
+}
+
+function leaveApp(steps: number): void {
+  quitting = true
+  history.go(-steps)
+  // a tab opened by script may also be closed; elsewhere the browser keeps the page
+  setTimeout(() => {
+    try {
+      window.close()
+    } catch {
+      /* nothing more a page can do */
+    }
+  }, 50)
+}
+
+export function quitApp(): void {
+  leaveApp(2)
+}
+
+function onPopState(e: PopStateEvent): void {
+  if (quitting) return
+  if (!(e.state && e.state[BASE])) return
+  // we are on the base entry: put the top entry back first, then treat it as the back key
+  history.pushState({ [TOP]: true }, '', '#/' + (top()?.fullPath ?? ''))
+  void pressBackKey()
+}
+
+const emptyCtx: PageContext = {
+  id: 0,
+  path: '',
+  query: {},
+  title: ref(''),
+  scrollEl: ref(null),
+  handlers: { load: [], show: [], hide: [], unload: [], ready: [], backPress: [], pageScroll: [] },
+}
+
+/** Configure the stack, hook up the browser and open the entry page. */
+export function startPageStack(cfg: StackConfig): Promise<boolean> {
+  state.config = cfg
+  quitting = false
+  if (typeof history !== 'undefined' && typeof window !== 'undefined') {
+    history.replaceState({ [BASE]: true }, '', '#/' + cfg.entry)
+    history.pushState({ [TOP]: true }, '', '#/' + cfg.entry)
+    window.removeEventListener('popstate', onPopState)
+    window.addEventListener('popstate', onPopState)
+  }
+  return restartAt('/' + cfg.entry)
+}
+
+/** Tear down (tests). */
+export function resetPageStack(): void {
+  state.stack.splice(0)
+  state.tabs.splice(0)
+  state.config = null
+  queue = Promise.resolve()
+  quitting = false
+  if (typeof window !== 'undefined') window.removeEventListener('popstate', onPopState)
+}
+
+/** Title of the page that calls it (or of the top page), shown in its system bar. */
+export function setPageTitle(text: string, ctx?: PageContext): void {
+  const target = ctx ?? top()?.ctx
+  if (target) target.title.value = text
+  if (!ctx || ctx === top()?.ctx) document.title = text
+}

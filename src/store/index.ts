@@ -1,0 +1,162 @@
+// The state store: sign-in state, network state, the working context and the pickers' hand-offs.
+import { createStore, type ActionContext } from 'vuex'
+import { getStorage, setStorage } from '@/platform/storage'
+import { getNetworkType, onNetworkStatusChange } from '@/platform/network'
+import { createLogger } from '@/platform/log'
+import { bindStore, getUToken, setUToken } from './instance'
+
+const logger = createLogger('store/index.ts')
+
+export type Id = number | string
+
+export interface State {
+  networkStatus: boolean
+  userTokenInfo: string
+  currentProId: Id
+  currentProTitle: string
+  stationIdDefault: Id
+  stationAreaIdDefault: Id
+  stationId: Id
+  stationName: string
+  stationAreaId: Id
+  stationAreaName: string
+  growthCycleId: Id
+  growthCycleStageId: Id
+  messageDetail: Record<string, unknown>
+  monitoringAreaList: Record<string, unknown>[]
+  reporyerList: Record<string, unknown>[]
+  certificateOfExecution: Record<string, unknown>[]
+  allocationUsers: Record<string, unknown>[]
+  copyUsers: Record<string, unknown>[]
+  userRouters: unknown[]
+  userBtns: string[]
+}
+
+function storedToken(): string {
+  const t = getStorage('userTokenInfo')
+  return typeof t === 'string' && t ? t : ''
+}
+
+export { getUToken }
+
+type Ctx = ActionContext<State, State>
+
+const setter =
+  <K extends keyof State>(key: K) =>
+  (state: State, value: State[K]) => {
+    state[key] = value
+  }
+
+export function createAppStore() {
+  const token = storedToken()
+  setUToken(token)
+  const store = createStore<State>({
+    state: (): State => ({
+      networkStatus: true,
+      userTokenInfo: token,
+      currentProId: '',
+      currentProTitle: '',
+      stationIdDefault: '',
+      stationAreaIdDefault: '',
+      stationId: '',
+      stationName: '',
+      stationAreaId: '',
+      stationAreaName: '',
+      growthCycleId: '',
+      growthCycleStageId: '',
+      messageDetail: {},
+      monitoringAreaList: [],
+      reporyerList: [],
+      certificateOfExecution: [],
+      allocationUsers: [],
+      copyUsers: [],
+      userRouters: [],
+      userBtns: [],
+    }),
+    getters: {
+      isOnLine: (state) => () => state.networkStatus,
+    },
+    mutations: {
+      SET_NETWORK_STATUS: setter('networkStatus'),
+      SET_USER_TOKEN: setter('userTokenInfo'),
+      SET_CURRENT_PROID: setter('currentProId'),
+      SET_CURRENT_PRO_TITLE: setter('currentProTitle'),
+      SET_STATION_ID_DEFAULT: setter('stationIdDefault'),
+      SET_STATION_AREA_ID_DEFAULT: setter('stationAreaIdDefault'),
+      SET_STATION_ID: setter('stationId'),
+      SET_STATION_NAME: setter('stationName'),
+      SET_STATION_AREA_ID: setter('stationAreaId'),
+      SET_STATION_AREA_NAME: setter('stationAreaName'),
+      SET_GROWTHCYCLE_ID: setter('growthCycleId'),
+      SET_GROWTHCYCLE_STAGEID: setter('growthCycleStageId'),
+      SET_MESSAGE_DETAIL: setter('messageDetail'),
+      SET_MONITORING_AREA: setter('monitoringAreaList'),
+      SET_REPORTER_LIST: setter('reporyerList'),
+      SET_CERTIFICATE_OF_EXECUTION: setter('certificateOfExecution'),
+      SET_ALLOCATION_USERS: setter('allocationUsers'),
+      SET_COPY_USERS: setter('copyUsers'),
+      REMOVE_TREE_DATA(state) {
+        state.monitoringAreaList = []
+        state.reporyerList = []
+        state.certificateOfExecution = []
+        state.allocationUsers = []
+        state.copyUsers = []
+      },
+      SET_USER_ROUTER: setter('userRouters'),
+      SET_USER_BTN: setter('userBtns'),
+    },
+    actions: {
+      initNetworkStatus({ commit }: Ctx) {
+        // the one-time query and the subscription race; whichever answers later wins
+        getNetworkType().then(
+          ({ networkType }) => {
+            logger.log('getNetworkType', networkType)
+            commit('SET_NETWORK_STATUS', networkType !== 'none')
+          },
+          () => undefined,
+        )
+        onNetworkStatusChange(({ isConnected }) => {
+          logger.log('onNetworkStatusChange', isConnected)
+          commit('SET_NETWORK_STATUS', isConnected)
+        })
+      },
+      saveUserTokenInfo({ commit }: Ctx, token?: string) {
+        const value = token ? String(token) : ''
+        commit('SET_USER_TOKEN', value)
+        setUToken(value)
+        setStorage('userTokenInfo', value)
+      },
+      saveCurrentProId: ({ commit }: Ctx, v: Id) => commit('SET_CURRENT_PROID', v),
+      saveCurrentProTitle: ({ commit }: Ctx, v: string) => commit('SET_CURRENT_PRO_TITLE', v),
+      saveStationId: ({ commit }: Ctx, v: Id) => commit('SET_STATION_ID_DEFAULT', v),
+      saveStationAreaId: ({ commit }: Ctx, v: Id) => commit('SET_STATION_AREA_ID_DEFAULT', v),
+      saveStationIdAndName({ commit }: Ctx, v: { stationId: Id; stationName: string }) {
+        commit('SET_STATION_ID', v.stationId)
+        commit('SET_STATION_NAME', v.stationName)
+      },
+      saveStationAreaIdAndName({ commit }: Ctx, v: { stationAreaId: Id; stationAreaName: string }) {
+        commit('SET_STATION_AREA_ID', v.stationAreaId)
+        commit('SET_STATION_AREA_NAME', v.stationAreaName)
+      },
+      saveGrowthCycleId: ({ commit }: Ctx, v: Id) => commit('SET_GROWTHCYCLE_ID', v),
+      saveGrowthCycleStageId: ({ commit }: Ctx, v: Id) => commit('SET_GROWTHCYCLE_STAGEID', v),
+      saveMessageDetail: ({ commit }: Ctx, v: Record<string, unknown>) => commit('SET_MESSAGE_DETAIL', v),
+      saveMonitoringAreaList: ({ commit }: Ctx, v: Record<string, unknown>[]) => commit('SET_MONITORING_AREA', v),
+      saveReporterList: ({ commit }: Ctx, v: Record<string, unknown>[]) => commit('SET_REPORTER_LIST', v),
+      saveAllocationUsers: ({ commit }: Ctx, v: Record<string, unknown>[]) => commit('SET_ALLOCATION_USERS', v),
+      saveCopyUsers: ({ commit }: Ctx, v: Record<string, unknown>[]) => commit('SET_COPY_USERS', v),
+      saveCertificateOfExecution: ({ commit }: Ctx, v: Record<string, unknown>[]) =>
+        commit('SET_CERTIFICATE_OF_EXECUTION', v),
+      removeTreeData: ({ commit }: Ctx) => commit('REMOVE_TREE_DATA'),
+      saveUserRouters: ({ commit }: Ctx, v: unknown[]) => commit('SET_USER_ROUTER', v),
+      saveUserBtns: ({ commit }: Ctx, v: string[]) => commit('SET_USER_BTN', v),
+    },
+  })
+  bindStore(store as never)
+  return store
+}
+
+export type AppStore = ReturnType<typeof createAppStore>
+
+const store = createAppStore()
+export default store

@@ -1,0 +1,53 @@
+// The kit's controls the pages use, registered once by name; only these end up in the bundle.
+import type { App } from 'vue'
+import {
+  ActionSheet,
+  Badge,
+  Button,
+  Calendar,
+  Cell,
+  CellGroup,
+  Checkbox,
+  CheckboxGroup,
+  Col,
+  Collapse,
+  CollapseItem,
+  DatePicker,
+  Dialog,
+  Divider,
+  Empty,
+  Field,
+  Form,
+  Grid,
+  GridItem,
+  Icon,
+  Image,
+  List,
+  Loading,
+  NavBar,
+  NoticeBar,
+  Picker,
+  PickerGroup,
+  Popover,
+  Popup,
+  PullRefresh,
+  Row,
+  Swipe,
+  SwipeItem,
+  Tab,
+  Tabs,
+  Tag,
+  TimePicker,
+} from 'vant'
+import 'vant/lib/index.css'
+
+const controls = [
+  ActionSheet, Badge, Button, Calendar, Cell, CellGroup, Checkbox, CheckboxGroup, Col, Collapse,
+  CollapseItem, DatePicker, Dialog, Divider, Empty, Field, Form, Grid, GridItem, Icon, Image, List,
+  Loading, NavBar, NoticeBar, Picker, PickerGroup, Popover, Popup, PullRefresh, Row, Swipe, SwipeItem,
+  Tab, Tabs, Tag, TimePicker,
+]
+
+export function installKit(app: App): void {
+  for (const c of controls) app.use(c)
+}

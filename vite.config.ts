@@ -1,0 +1,31 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig, loadEnv } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { ensureKeyPair } from './mock-server/src/keys'
+
+const DEFAULT_MOCK = `http://localhost:${process.env.MOCK_PORT || 8787}`
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  // Without settings the app talks to the stand-in backend and uses its key.
+  const baseUrl = env.VITE_BASE_URL || DEFAULT_MOCK
+  const define: Record<string, string> = {
+    'import.meta.env.VITE_BASE_URL': JSON.stringify(baseUrl),
+    'import.meta.env.VITE_BASE_IMG_URL': JSON.stringify(env.VITE_BASE_IMG_URL || `${baseUrl}/sys`),
+    'import.meta.env.VITE_BASE_VIDEO_URL': JSON.stringify(
+      env.VITE_BASE_VIDEO_URL || `${baseUrl}/api/sys/files/defaultVideo.png`,
+    ),
+    'import.meta.env.VITE_RSA_PUBLIC_KEY': JSON.stringify(
+      env.VITE_RSA_PUBLIC_KEY || (mode === 'test' ? '' : ensureKeyPair().publicKeyB64),
+    ),
+  }
+  return {
+    base: './',
+    plugins: [vue()],
+    define,
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    server: { port: Number(process.env.PORT || 5173), strictPort: true, host: 'localhost' },
+    preview: { port: Number(process.env.PORT || 5173), strictPort: true, host: 'localhost' },
+    build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
+  }
+})
