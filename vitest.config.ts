@@ -6,6 +6,8 @@ const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) }
 
 export default defineConfig({
   test: {
+    // console output only for failing tests: the client logs every request
+    silent: 'passed-only',
     projects: [
       {
         plugins: [vue()],
@@ -15,7 +17,6 @@ export default defineConfig({
           include: ['src/**/*.test.ts'],
           environment: 'happy-dom',
           setupFiles: ['src/test/setup.ts'],
-          silent: 'passed-only',
         },
       },
       {
