@@ -1,0 +1,110 @@
+import { describe, expect, it, vi } from 'vitest'
+
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
+vi.mock('@/platform/pageStack', () => ({ restartAt: vi.fn(async () => true) }))
+
+import * as unit from './account'
+import { installFakeFetch } from '@/test/fakeFetch'
+import { JSON_PATCH, JSON_UTF8, expectCovered, expectWire, json, type WireCase } from './wireCase'
+
+const cases: WireCase[] = [
+  {
+    name: 'login',
+    call: () => unit.login({ username: 'demo', password: 'Q2lwaGVy+/=' }),
+    method: 'POST',
+    url: '/sys/login',
+    type: JSON_UTF8,
+    body: json({ username: 'demo', password: 'Q2lwaGVy+/=' }),
+  },
+  {
+    name: 'login when encrypt gave false',
+    call: () => unit.login({ username: 'demo', password: false }),
+    method: 'POST',
+    url: '/sys/login',
+    type: JSON_UTF8,
+    body: '{"username":"demo","password":false}',
+  },
+  { name: 'getUserInfo', call: () => unit.getUserInfo(), method: 'GET', url: '/sys/userManager' },
+  { name: 'getRouters', call: () => unit.getRouters(), method: 'GET', url: '/sys/system/getRouters' },
+  { name: 'getUserPerms', call: () => unit.getUserPerms(), method: 'GET', url: '/sys/system/getPerms' },
+  { name: 'userOut', call: () => unit.userOut(), method: 'GET', url: '/sys/logout' },
+  {
+    name: 'sendSmsByPhone',
+    call: () => unit.sendSmsByPhone({ phone: '13800000000' }),
+    method: 'GET',
+    url: '/sys/userManager/sendSmsByPhone?phone=13800000000',
+  },
+  {
+    name: 'findThePassword',
+    call: () => unit.findThePassword({ phone: '13800000000', smsCode: '123456', newPassword: 'ZW5j' }),
+    method: 'POST',
+    url: '/sys/userManager/findThePassword',
+    type: JSON_UTF8,
+    body: json({ phone: '13800000000', smsCode: '123456', newPassword: 'ZW5j' }),
+  },
+  { name: 'getUserPhone', call: () => unit.getUserPhone(), method: 'GET', url: '/sys/userManager/phone' },
+  // the backend picks the number itself: whatever a caller passes stays home
+  {
+    name: 'getCode ignores its argument',
+    call: () => unit.getCode({ phone: '139' }),
+    method: 'GET',
+    url: '/sys/userManager/sendSms',
+  },
+  {
+    name: 'userBindPhone',
+    call: () => unit.userBindPhone({ phone: '13900000000', smsCode: '654321' }),
+    method: 'PUT',
+    url: '/sys/userManager/chagePhone',
+    type: JSON_PATCH,
+    body: json({ phone: '13900000000', smsCode: '654321' }),
+  },
+  {
+    name: 'changePwd',
+    call: () => unit.changePwd({ id: '7', newPassword: 'bmV3', oldPassword: 'b2xk' }),
+    method: 'PUT',
+    url: '/sys/userManager/updateBackendPassword',
+    type: JSON_PATCH,
+    body: json({ id: '7', newPassword: 'bmV3', oldPassword: 'b2xk' }),
+  },
+  {
+    name: 'changeAvatar sends the bare address',
+    call: () => unit.changeAvatar('/upload/2026/a1.png'),
+    method: 'PUT',
+    url: '/sys/userManager/chagePortrait',
+    type: JSON_PATCH,
+    body: '/upload/2026/a1.png',
+  },
+  {
+    name: 'getUserDetail',
+    call: () => unit.getUserDetail({ userId: 12 }),
+    method: 'GET',
+    url: '/sys/userManager/user/userDetail?userId=12',
+  },
+  {
+    name: 'getUserExecutive over a period',
+    call: () => unit.getUserExecutive({ projectId: 1, userId: 7, dateFlag: 2, startTime: '', endTime: '' }),
+    method: 'GET',
+    url: '/sys/executive/executive?projectId=1&userId=7&dateFlag=2&startTime=&endTime=',
+  },
+  {
+    name: 'getUserExecutive over a date range',
+    call: () =>
+      unit.getUserExecutive({ projectId: 1, userId: null, dateFlag: null, startTime: '2026-03-01', endTime: '2026-03-31' }),
+    method: 'GET',
+    url: '/sys/executive/executive?projectId=1&userId=&dateFlag=&startTime=2026-03-01&endTime=2026-03-31',
+  },
+]
+
+describe('sign-in and account on the wire', () => {
+  it.each(cases)('$name', expectWire)
+
+  it('has a row for every function of the unit', () => expectCovered(unit, cases))
+
+  it('hands a business failure back as the envelope, without throwing', async () => {
+    const { seen } = installFakeFetch(() => ({ body: { restCode: 500, restInfo: '用户名或密码错误', data: null } }))
+    const result = await unit.login({ username: 'demo', password: 'x' })
+    vi.unstubAllGlobals()
+    expect(seen).toHaveLength(1)
+    expect(result).toEqual([{ restCode: 500, restInfo: '用户名或密码错误', data: null }, undefined])
+  })
+})

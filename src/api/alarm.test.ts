@@ -1,0 +1,113 @@
+import { describe, it, vi } from 'vitest'
+
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
+vi.mock('@/platform/pageStack', () => ({ restartAt: vi.fn(async () => true) }))
+
+import * as unit from './alarm'
+import { FORM, JSON_PATCH, expectCovered, expectWire, json, type WireCase } from './wireCase'
+
+const cases: WireCase[] = [
+  {
+    name: 'alarmTypeCount',
+    call: () => unit.alarmTypeCount({ proId: 42 }),
+    method: 'GET',
+    url: '/sys/alarm/alarmTypeCount?proId=42',
+  },
+  {
+    name: 'dealDealSitu',
+    call: () => unit.dealDealSitu({ proId: 42, pageNum: 1, pageSize: 6 }),
+    method: 'GET',
+    url: '/sys/alarm/dealDealSitu?proId=42&pageNum=1&pageSize=6',
+  },
+  {
+    name: 'alarmDealList from the station summary',
+    call: () => unit.alarmDealList({ projectId: 42, stationAreaId: 111, stationId: 11, type: 1, pageNum: 1, pageSize: 6 }),
+    method: 'GET',
+    url: '/sys/alarm/alarmDealList?projectId=42&stationAreaId=111&stationId=11&type=1&pageNum=1&pageSize=6',
+  },
+  {
+    name: 'alarmDealList from the growth page',
+    call: () =>
+      unit.alarmDealList({
+        proId: 42,
+        pageNum: 1,
+        pageSize: 5,
+        startTime: '2026-03-01 00:00',
+        endTime: '2026-04-30 23:59',
+        stationAreaId: 111,
+        stationId: 11,
+      }),
+    method: 'GET',
+    url: '/sys/alarm/alarmDealList?proId=42&pageNum=1&pageSize=5&startTime=2026-03-01%2000%3A00&endTime=2026-04-30%2023%3A59&stationAreaId=111&stationId=11',
+  },
+  {
+    // empty filters still go, as the tab holds them
+    name: 'getAlarmDealList with an empty filter',
+    call: () =>
+      unit.getAlarmDealList({
+        pageSize: 5,
+        pageNum: 2,
+        stationAreaId: null,
+        stationId: null,
+        startTime: '',
+        endTime: '',
+        alarmLever: '',
+        proId: 42,
+        alarmTypeId: '',
+      }),
+    method: 'GET',
+    url: '/sys/alarm/alarmDealList?pageSize=5&pageNum=2&stationAreaId=&stationId=&startTime=&endTime=&alarmLever=&proId=42&alarmTypeId=',
+  },
+  {
+    name: 'getAlarmDealList with a level and a type',
+    call: () =>
+      unit.getAlarmDealList({
+        pageSize: 5,
+        pageNum: 1,
+        stationAreaId: 111,
+        stationId: 11,
+        startTime: '2026-03-05 08:07',
+        endTime: '',
+        alarmLever: '1',
+        proId: 42,
+        alarmTypeId: 8,
+      }),
+    method: 'GET',
+    url: '/sys/alarm/alarmDealList?pageSize=5&pageNum=1&stationAreaId=111&stationId=11&startTime=2026-03-05%2008%3A07&endTime=&alarmLever=1&proId=42&alarmTypeId=8',
+  },
+  { name: 'getAlarmLever', call: () => unit.getAlarmLever(), method: 'GET', url: '/sys/alarm/alarmLever' },
+  {
+    name: 'getAlarmDetail',
+    call: () => unit.getAlarmDetail({ alarmId: '31' }),
+    method: 'GET',
+    url: '/sys/alarm/alarmDetail?alarmId=31',
+  },
+  {
+    name: 'delAlarm sends a form body',
+    call: () => unit.delAlarm({ dealWay: 5, id: '31' }),
+    method: 'PUT',
+    url: '/sys/alarm/deal',
+    type: FORM,
+    body: 'dealWay=5&id=31',
+  },
+  {
+    name: 'getAreaToDeviceList',
+    call: () => unit.getAreaToDeviceList({ stationAreaId: 111 }),
+    method: 'GET',
+    url: '/sys/alarm/areaToDeviceList?stationAreaId=111',
+  },
+  {
+    name: 'handState',
+    call: () => unit.handState({ alarmId: '31', id: 8, startStop: 3 }),
+    method: 'PUT',
+    url: '/sys/alarm/handState',
+    type: JSON_PATCH,
+    body: json({ alarmId: '31', id: 8, startStop: 3 }),
+  },
+]
+
+describe('alarms on the wire', () => {
+  it.each(cases)('$name', expectWire)
+
+  it('has a row for every function of the unit', () => expectCovered(unit, cases))
+})

@@ -1,0 +1,75 @@
+import { describe, it, vi } from 'vitest'
+
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
+vi.mock('@/platform/pageStack', () => ({ restartAt: vi.fn(async () => true) }))
+
+import * as unit from './device'
+import { JSON_PATCH, expectCovered, expectWire, json, type WireCase } from './wireCase'
+
+const cases: WireCase[] = [
+  {
+    name: 'alarmHandToDeviceList',
+    call: () => unit.alarmHandToDeviceList({ projectId: 42, stationId: '', control: 2, online: 0, startStopType: '' }),
+    method: 'GET',
+    url: '/sys/alarm/handToDeviceList?projectId=42&stationId=&control=2&online=0&startStopType=',
+  },
+  {
+    name: 'alarmHandDevice',
+    call: () => unit.alarmHandDevice({ id: 8, startStop: 0 }),
+    method: 'PUT',
+    url: '/sys/alarm/handDevice',
+    type: JSON_PATCH,
+    body: json({ id: 8, startStop: 0 }),
+  },
+  { name: 'deviceDetail', call: () => unit.deviceDetail({ id: 8 }), method: 'GET', url: '/sys/device/detail?id=8' },
+  {
+    name: 'selDeviceDataReal',
+    call: () => unit.selDeviceDataReal({ deviceNumber: 'DV-0008' }),
+    method: 'GET',
+    url: '/sys/deviceDataReal/selDeviceDataReal?deviceNumber=DV-0008',
+  },
+  {
+    name: 'deviceDataRealSelDataName for the quantities',
+    call: () => unit.deviceDataRealSelDataName({ deviceNumber: 'DV-0008' }),
+    method: 'GET',
+    url: '/sys/deviceDataReal/selDataName?deviceNumber=DV-0008',
+  },
+  {
+    name: 'deviceDataRealSelDataName for the table columns',
+    call: () => unit.deviceDataRealSelDataName({ code: 1, deviceNumber: 'DV-0008' }),
+    method: 'GET',
+    url: '/sys/deviceDataReal/selDataName?code=1&deviceNumber=DV-0008',
+  },
+  {
+    name: 'deviceDataHistorySelDataByFileName',
+    call: () =>
+      unit.deviceDataHistorySelDataByFileName({
+        deviceNumber: 'DV-0008',
+        endDate: '2026-3-5',
+        fileName: 'airTem',
+        startDate: '2026-3-5',
+      }),
+    method: 'GET',
+    url: '/sys/deviceDataHistory/selDataByFileName?deviceNumber=DV-0008&endDate=2026-3-5&fileName=airTem&startDate=2026-3-5',
+  },
+  {
+    name: 'deviceDataHistorySelAllDataVal',
+    call: () =>
+      unit.deviceDataHistorySelAllDataVal({
+        deviceNumber: 'DV-0008',
+        endDate: '2026-3-5',
+        fileName: 'airTem',
+        startDate: '2026-3-5',
+        pageNum: 2,
+        pageSize: 10,
+      }),
+    method: 'GET',
+    url: '/sys/deviceDataHistory/selAllDataVal?deviceNumber=DV-0008&endDate=2026-3-5&fileName=airTem&startDate=2026-3-5&pageNum=2&pageSize=10',
+  },
+]
+
+describe('devices on the wire', () => {
+  it.each(cases)('$name', expectWire)
+
+  it('has a row for every function of the unit', () => expectCovered(unit, cases))
+})

@@ -1,0 +1,62 @@
+import { describe, expect, it, vi } from 'vitest'
+
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
+vi.mock('@/platform/pageStack', () => ({ restartAt: vi.fn(async () => true) }))
+
+import * as unit from './expert'
+import * as note from './note'
+import { BASE_URL } from '@/common/config'
+import { installFakeFetch, ok } from '@/test/fakeFetch'
+import { JSON_UTF8, expectCovered, expectWire, json, type WireCase } from './wireCase'
+
+const cases: WireCase[] = [
+  {
+    name: 'getExpertList of experts',
+    call: () => unit.getExpertList({ pageNum: 1, pageSize: 10 }),
+    method: 'GET',
+    url: '/news/expert?pageNum=1&pageSize=10',
+  },
+  {
+    name: 'getChatList',
+    call: () => unit.getChatList({ pageSize: 5, pageNum: 1 }),
+    method: 'GET',
+    url: '/news/chat/consultationForMobile?pageSize=5&pageNum=1',
+  },
+  {
+    name: 'getMessagePage',
+    call: () => unit.getMessagePage({ pageNum: 3, pageSize: 10, receiveUser: '21', sendUser: 7 }),
+    method: 'GET',
+    url: '/news/chat/messagePage?pageNum=3&pageSize=10&receiveUser=21&sendUser=7',
+  },
+  {
+    name: 'sendMessage',
+    call: () => unit.sendMessage({ type: 1, content: '/upload/c.png', receiveUser: '21' }),
+    method: 'POST',
+    url: '/news/chat',
+    type: JSON_UTF8,
+    body: json({ type: 1, content: '/upload/c.png', receiveUser: '21' }),
+  },
+  {
+    name: 'getUserImg ignores its argument',
+    call: () => unit.getUserImg({ userId: 7 }),
+    method: 'GET',
+    url: '/news/chat/headPortrait',
+  },
+]
+
+describe('experts and chat on the wire', () => {
+  it.each(cases)('$name', expectWire)
+
+  it('has a row for every function of the unit', () => expectCovered(unit, cases))
+
+  it('the two getExpertList reach different endpoints', async () => {
+    const { seen } = installFakeFetch(() => ok({ total: 0, records: [] }))
+    await unit.getExpertList({ pageNum: 1, pageSize: 10 })
+    await note.getExpertList({ pageNum: 1, pageSize: 10, info: '' })
+    vi.unstubAllGlobals()
+    expect(seen.map((s) => s.url)).toEqual([
+      BASE_URL + '/news/expert?pageNum=1&pageSize=10',
+      BASE_URL + '/news/expert/note/expert?pageNum=1&pageSize=10&info=',
+    ])
+  })
+})

@@ -1,0 +1,87 @@
+import { describe, expect, it, vi } from 'vitest'
+
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
+vi.mock('@/platform/pageStack', () => ({ restartAt: vi.fn(async () => true) }))
+
+import * as unit from './growth'
+import * as project from './project'
+import { BASE_URL } from '@/common/config'
+import { installFakeFetch, ok } from '@/test/fakeFetch'
+import { JSON_UTF8, expectCovered, expectWire, json, type WireCase } from './wireCase'
+
+const cases: WireCase[] = [
+  {
+    name: 'describeModelByStationId takes an area',
+    call: () => unit.describeModelByStationId({ stationAreaId: 111 }),
+    method: 'GET',
+    url: '/sys/growthCycle/describeModelByStationId?stationAreaId=111',
+  },
+  {
+    name: 'realTimeData of the area',
+    call: () => unit.realTimeData({ stationAreaId: 111 }),
+    method: 'GET',
+    url: '/sys/growthCycle/realTimeData?stationAreaId=111',
+  },
+  {
+    name: 'growthCycleDataType ignores its argument',
+    call: () => unit.growthCycleDataType({ stationAreaId: 111 }),
+    method: 'GET',
+    url: '/sys/growthCycle/dataType',
+  },
+  {
+    name: 'growthCycleDataCurve',
+    call: () =>
+      unit.growthCycleDataCurve({ dataType: 'soilTem', leftTime: '2026-3-1', stationAreaId: 111, rightTime: '2026-3-7' }),
+    method: 'GET',
+    url: '/sys/growthCycle/dataCurve?dataType=soilTem&leftTime=2026-3-1&stationAreaId=111&rightTime=2026-3-7',
+  },
+  {
+    name: 'growthCycle',
+    call: () => unit.growthCycle({ growthCycleId: 5 }),
+    method: 'GET',
+    url: '/sys/growthCycle?growthCycleId=5',
+  },
+  {
+    name: 'growthCycleGrowthCycleStageInterval',
+    call: () => unit.growthCycleGrowthCycleStageInterval({ growthCycleStageId: 52 }),
+    method: 'GET',
+    url: '/sys/growthCycle/growthCycleStageInterval?growthCycleStageId=52',
+  },
+  {
+    name: 'growthCycleDescribe',
+    call: () => unit.growthCycleDescribe({ growthCycleId: 5, growthCycleStageId: 52 }),
+    method: 'GET',
+    url: '/sys/growthCycle/describe?growthCycleId=5&growthCycleStageId=52',
+  },
+  {
+    name: 'growthCycleImagesByGrowthCycleStageId',
+    call: () => unit.growthCycleImagesByGrowthCycleStageId({ growthCycleId: 5, growthCycleStageId: 52 }),
+    method: 'GET',
+    url: '/sys/growthCycle/imagesByGrowthCycleStageId?growthCycleId=5&growthCycleStageId=52',
+  },
+  {
+    name: 'growthCycleSaveImage',
+    call: () => unit.growthCycleSaveImage({ growthCycleId: 5, growthCycleStageId: 52, projectId: 42, url: '/upload/p.png' }),
+    method: 'POST',
+    url: '/sys/growthCycle/saveImage',
+    type: JSON_UTF8,
+    body: json({ growthCycleId: 5, growthCycleStageId: 52, projectId: 42, url: '/upload/p.png' }),
+  },
+]
+
+describe('growth cycle and area data on the wire', () => {
+  it.each(cases)('$name', expectWire)
+
+  it('has a row for every function of the unit', () => expectCovered(unit, cases))
+
+  it('the two realTimeData reach different endpoints', async () => {
+    const { seen } = installFakeFetch(() => ok([]))
+    await unit.realTimeData({ stationAreaId: 7 })
+    await project.realTimeData(7)
+    vi.unstubAllGlobals()
+    expect(seen.map((s) => s.url)).toEqual([
+      BASE_URL + '/sys/growthCycle/realTimeData?stationAreaId=7',
+      BASE_URL + '/sys/projectHome/realTimeData?projectId=7',
+    ])
+  })
+})

@@ -1,0 +1,71 @@
+import { describe, it, vi } from 'vitest'
+
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
+vi.mock('@/platform/pageStack', () => ({ restartAt: vi.fn(async () => true) }))
+
+import * as unit from './news'
+import { JSON_PATCH, expectCovered, expectWire, type WireCase } from './wireCase'
+
+const cases: WireCase[] = [
+  {
+    name: 'newsList',
+    call: () =>
+      unit.newsList({
+        message: '',
+        pageNum: 1,
+        pageSize: 5,
+        sendingTimeAfter: '2026-03-31',
+        sendingTimeBefore: '2026-03-01',
+        typeId: 3,
+      }),
+    method: 'GET',
+    url: '/news/news?message=&pageNum=1&pageSize=5&sendingTimeAfter=2026-03-31&sendingTimeBefore=2026-03-01&typeId=3',
+  },
+  { name: 'newsTypeList', call: () => unit.newsTypeList(), method: 'GET', url: '/news/news/typeList' },
+  { name: 'newsRead', call: () => unit.newsRead({ id: 501 }), method: 'GET', url: '/news/news/read?id=501' },
+  {
+    name: 'newsHaveRead sends the ids twice',
+    call: () => unit.newsHaveRead([501, 502]),
+    method: 'PUT',
+    url: '/news/news/haveRead?ids=501,502',
+    type: JSON_PATCH,
+    body: '{"0":501,"1":502}',
+  },
+  {
+    name: 'newsHaveRead with no ids',
+    call: () => unit.newsHaveRead([]),
+    method: 'PUT',
+    url: '/news/news/haveRead?ids=',
+    type: JSON_PATCH,
+    body: '{}',
+  },
+  {
+    name: 'newsBatchDel sends the ids twice',
+    call: () => unit.newsBatchDel([502, '501']),
+    method: 'DELETE',
+    url: '/news/news/batchDel?ids=502,501',
+    type: JSON_PATCH,
+    body: '{"0":502,"1":"501"}',
+  },
+  {
+    name: 'newsBatchDel with no ids',
+    call: () => unit.newsBatchDel([]),
+    method: 'DELETE',
+    url: '/news/news/batchDel?ids=',
+    type: JSON_PATCH,
+    body: '{}',
+  },
+  // the home tab passes an empty record
+  {
+    name: 'newsUnreadNum ignores its argument',
+    call: () => unit.newsUnreadNum({}),
+    method: 'GET',
+    url: '/news/news/unreadNum',
+  },
+]
+
+describe('messages on the wire', () => {
+  it.each(cases)('$name', expectWire)
+
+  it('has a row for every function of the unit', () => expectCovered(unit, cases))
+})

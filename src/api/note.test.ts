@@ -1,0 +1,38 @@
+import { describe, it, vi } from 'vitest'
+
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
+vi.mock('@/platform/pageStack', () => ({ restartAt: vi.fn(async () => true) }))
+
+import * as unit from './note'
+import { JSON_UTF8, expectCovered, expectWire, json, type WireCase } from './wireCase'
+
+const cases: WireCase[] = [
+  {
+    name: 'getFarmerList',
+    call: () => unit.getFarmerList({ pageNum: 1, pageSize: 10, info: '' }),
+    method: 'GET',
+    url: '/news/note/farmer?pageNum=1&pageSize=10&info=',
+  },
+  {
+    name: 'setFarmerList keeps the texts as typed',
+    call: () => unit.setFarmerList({ name: ' 育苗 ', text: '先浸种\n再催芽' }),
+    method: 'POST',
+    url: '/news/note/farmer',
+    type: JSON_UTF8,
+    body: json({ name: ' 育苗 ', text: '先浸种\n再催芽' }),
+  },
+  { name: 'getFarmerOne', call: () => unit.getFarmerOne({ id: 7 }), method: 'GET', url: '/news/note/farmer/one?id=7' },
+  {
+    name: 'getExpertList of knowledge articles',
+    call: () => unit.getExpertList({ pageNum: 2, pageSize: 10, info: '水稻' }),
+    method: 'GET',
+    url: '/news/expert/note/expert?pageNum=2&pageSize=10&info=%E6%B0%B4%E7%A8%BB',
+  },
+  { name: 'getExpertOne', call: () => unit.getExpertOne({ id: 7 }), method: 'GET', url: '/news/expert/note/one?id=7' },
+]
+
+describe('experience notes and knowledge articles on the wire', () => {
+  it.each(cases)('$name', expectWire)
+
+  it('has a row for every function of the unit', () => expectCovered(unit, cases))
+})

@@ -1,0 +1,87 @@
+import { describe, it, vi } from 'vitest'
+
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
+vi.mock('@/platform/pageStack', () => ({ restartAt: vi.fn(async () => true) }))
+
+import * as unit from './report'
+import type { FarmingReportRequest } from './types'
+import { JSON_UTF8, expectCovered, expectWire, json, type WireCase } from './wireCase'
+
+const report: FarmingReportRequest = {
+  describe: '今日巡田',
+  farmingType: 3,
+  otherArea: '',
+  photoUrls: ['/upload/a.png'],
+  projectId: 42,
+  realEndTime: '2026-03-05 10:00:00',
+  realStartTime: '2026-03-05 08:00:00',
+  reportUsers: [12],
+  stationAreaIds: [111],
+  title: '巡田',
+  urgencyId: null,
+  url: [],
+}
+
+const cases: WireCase[] = [
+  {
+    name: 'reportCountList',
+    call: () => unit.reportCountList({ projectId: 42, pageNum: 1, pageSize: 6, stationId: 11, stationAreaId: 111 }),
+    method: 'GET',
+    url: '/sys/cropTask/reportCountList?projectId=42&pageNum=1&pageSize=6&stationId=11&stationAreaId=111',
+  },
+  {
+    name: 'getReportCountList',
+    call: () =>
+      unit.getReportCountList({
+        pageNum: 1,
+        pageSize: 5,
+        projectId: 42,
+        stationId: null,
+        stationAreaId: null,
+        farmingType: 3,
+        title: '',
+        startTime: '2026-03-01',
+        endTime: '2026-03-31',
+        userId: null,
+      }),
+    method: 'GET',
+    url: '/sys/cropTask/reportCountList?pageNum=1&pageSize=5&projectId=42&stationId=&stationAreaId=&farmingType=3&title=&startTime=2026-03-01&endTime=2026-03-31&userId=',
+  },
+  {
+    name: 'getTaskReportList of reports sent, in every project',
+    call: () =>
+      unit.getTaskReportList({
+        pageNum: 1,
+        pageSize: 5,
+        type: '5',
+        farmingType: null,
+        stationAreaId: null,
+        stationId: null,
+        title: '',
+        userId: null,
+        projectId: null,
+      }),
+    method: 'GET',
+    url: '/sys/cropTask/taskReportList?pageNum=1&pageSize=5&type=5&farmingType=&stationAreaId=&stationId=&title=&userId=&projectId=',
+  },
+  {
+    name: 'getReportDetail',
+    call: () => unit.getReportDetail({ taskId: 95 }),
+    method: 'GET',
+    url: '/sys/cropTask/reportDetail?taskId=95',
+  },
+  {
+    name: 'reportCropTask',
+    call: () => unit.reportCropTask(report),
+    method: 'POST',
+    url: '/sys/cropTask/reportCropTask',
+    type: JSON_UTF8,
+    body: json(report),
+  },
+]
+
+describe('farming reports on the wire', () => {
+  it.each(cases)('$name', expectWire)
+
+  it('has a row for every function of the unit', () => expectCovered(unit, cases))
+})

@@ -1,0 +1,162 @@
+import { describe, it, vi } from 'vitest'
+
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
+vi.mock('@/platform/pageStack', () => ({ restartAt: vi.fn(async () => true) }))
+
+import * as unit from './task'
+import type { CropTaskRequest, FinishTaskRequest, TaskExecutor } from './types'
+import { FORM, JSON_PATCH, JSON_UTF8, expectCovered, expectWire, json, type WireCase } from './wireCase'
+
+const newTask: CropTaskRequest = {
+  allocationUsers: [12, 13],
+  copyUsers: [],
+  endTime: '2026-03-06 18:00:00',
+  farmingType: 2,
+  otherArea: '',
+  projectId: 42,
+  prove: '1,2',
+  startTime: '2026-03-05 08:00:00',
+  stationAreaIds: [111, 112],
+  taskRequire: '按标准施肥',
+  title: '施肥',
+  urgencyId: 1,
+  alarmId: null,
+}
+
+const executor: TaskExecutor = {
+  id: 901,
+  taskId: 90,
+  userId: 12,
+  username: '张三',
+  state: '1',
+  stateStr: '未开始',
+  realStartTime: '',
+  realEndTime: '',
+}
+
+const finish: FinishTaskRequest = {
+  describe: '已完成',
+  id: '90',
+  photoUrls: ['/upload/a.png'],
+  url: [{ imgUrl: '/upload/v.jpg', videoUrls: '/upload/v.mp4' }],
+}
+
+const cases: WireCase[] = [
+  {
+    name: 'countCropTask',
+    call: () => unit.countCropTask({ projectId: 42, type: 6 }),
+    method: 'GET',
+    url: '/sys/cropTask/countCropTask?projectId=42&type=6',
+  },
+  {
+    name: 'cropTaskList',
+    call: () =>
+      unit.cropTaskList({
+        type: 1,
+        pageNum: 1,
+        pageSize: 5,
+        projectId: 42,
+        stationId: '',
+        stationAreaId: '',
+        userId: 7,
+        farmingType: '',
+        title: '施 肥',
+      }),
+    method: 'GET',
+    url: '/sys/cropTask/cropTaskList?type=1&pageNum=1&pageSize=5&projectId=42&stationId=&stationAreaId=&userId=7&farmingType=&title=%E6%96%BD%20%E8%82%A5',
+  },
+  {
+    name: 'taskCountList with a date range',
+    call: () =>
+      unit.taskCountList({
+        pageNum: 1,
+        pageSize: 5,
+        projectId: 42,
+        stationAreaId: 111,
+        stationId: 11,
+        startTime: '2026-03-01',
+        endTime: '2026-04-30',
+      }),
+    method: 'GET',
+    url: '/sys/cropTask/taskCountList?pageNum=1&pageSize=5&projectId=42&stationAreaId=111&stationId=11&startTime=2026-03-01&endTime=2026-04-30',
+  },
+  {
+    name: 'getTaskDetail',
+    call: () => unit.getTaskDetail({ taskId: '90' }),
+    method: 'GET',
+    url: '/sys/cropTask/taskDetail?taskId=90',
+  },
+  {
+    name: 'getTaskBackDetail',
+    call: () => unit.getTaskBackDetail({ taskId: 90 }),
+    method: 'GET',
+    url: '/sys/cropTask/reTaskDetail?taskId=90',
+  },
+  {
+    name: 'cropTaskCropTask',
+    call: () => unit.cropTaskCropTask(newTask),
+    method: 'POST',
+    url: '/sys/cropTask/cropTask',
+    type: JSON_UTF8,
+    body: json(newTask),
+  },
+  {
+    name: 'cropTaskHurryUp',
+    call: () => unit.cropTaskHurryUp({ taskId: 90, taskTitle: '施肥', userId: 12 }),
+    method: 'POST',
+    url: '/sys/cropTask/hurryUp',
+    type: JSON_UTF8,
+    body: json({ taskId: 90, taskTitle: '施肥', userId: 12 }),
+  },
+  {
+    name: 'cropTaskCancleTask sends the whole executor',
+    call: () => unit.cropTaskCancleTask(executor),
+    method: 'PUT',
+    url: '/sys/cropTask/cancleTask',
+    type: JSON_PATCH,
+    body: json(executor),
+  },
+  {
+    name: 'cropTaskSetCompletion sends its values in the path and the body',
+    call: () => unit.cropTaskSetCompletion({ id: 90, completion: 2 }),
+    method: 'PUT',
+    url: '/sys/cropTask/setCompletion?completion=2&id=90',
+    type: JSON_PATCH,
+    body: '{"id":90,"completion":2}',
+  },
+  {
+    name: 'startTask sends a form body',
+    call: () => unit.startTask({ taskId: 90 }),
+    method: 'PUT',
+    url: '/sys/cropTask/startTask',
+    type: FORM,
+    body: 'taskId=90',
+  },
+  {
+    name: 'finishTask',
+    call: () => unit.finishTask(finish),
+    method: 'PUT',
+    url: '/sys/cropTask/finishTask',
+    type: JSON_PATCH,
+    body: json(finish),
+  },
+  { name: 'getFarmingType', call: () => unit.getFarmingType(), method: 'GET', url: '/sys/farmingType' },
+  {
+    name: 'farmingStandards',
+    call: () => unit.farmingStandards({ farmingTypeId: 2, stationAreaIdList: [111, 112] }),
+    method: 'GET',
+    url: '/sys/farmingStandards/standardsList?farmingTypeId=2&stationAreaIdList=111%2C112',
+  },
+  {
+    name: 'sysDictUrgencyImport keeps only its fixed query',
+    call: () => unit.sysDictUrgencyImport({ type: 'other' }),
+    method: 'GET',
+    url: '/sys/sysDict/selectSd?type=urgency_import',
+  },
+]
+
+describe('farm tasks on the wire', () => {
+  it.each(cases)('$name', expectWire)
+
+  it('has a row for every function of the unit', () => expectCovered(unit, cases))
+})

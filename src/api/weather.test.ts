@@ -1,0 +1,48 @@
+import { describe, it, vi } from 'vitest'
+
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
+vi.mock('@/platform/pageStack', () => ({ restartAt: vi.fn(async () => true) }))
+
+import * as unit from './weather'
+import { expectCovered, expectWire, type WireCase } from './wireCase'
+
+const cases: WireCase[] = [
+  {
+    name: 'weatherCondition',
+    call: () => unit.weatherCondition(42),
+    method: 'GET',
+    url: '/sys/weather/condition?projectId=42',
+  },
+  // before the first default project arrives the home tab asks with an empty id
+  {
+    name: 'weatherCondition with an empty id',
+    call: () => unit.weatherCondition(''),
+    method: 'GET',
+    url: '/sys/weather/condition?projectId=',
+  },
+  { name: 'weatherAlert', call: () => unit.weatherAlert(42), method: 'GET', url: '/sys/weather/alert?projectId=42' },
+  {
+    name: 'getWeatherCondition',
+    call: () => unit.getWeatherCondition({ projectId: 42 }),
+    method: 'GET',
+    url: '/sys/weather/condition?projectId=42',
+  },
+  {
+    name: 'getWeatherForecast15days',
+    call: () => unit.getWeatherForecast15days({ projectId: 42 }),
+    method: 'GET',
+    url: '/sys/weather/forecast15days?projectId=42',
+  },
+  {
+    name: 'getWeatherForecast24hours',
+    call: () => unit.getWeatherForecast24hours({ projectId: 42 }),
+    method: 'GET',
+    url: '/sys/weather/forecast24hours?projectId=42',
+  },
+]
+
+describe('weather on the wire', () => {
+  it.each(cases)('$name', expectWire)
+
+  it('has a row for every function of the unit', () => expectCovered(unit, cases))
+})

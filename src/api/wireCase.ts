@@ -1,0 +1,52 @@
+// Shared runner for the API units' wire tables: one call, one recorded request, the answer passed through.
+// Test files mock '@/platform/feedback' and '@/platform/pageStack' themselves (vi.mock is hoisted per file).
+import { expect, vi } from 'vitest'
+import store from '@/store'
+import { BASE_URL } from '@/common/config'
+import type { ApiResult } from '@/common/request/types'
+import { installFakeFetch, ok } from '@/test/fakeFetch'
+
+export const JSON_UTF8 = 'application/json; charset=utf-8'
+export const JSON_PATCH = 'application/json-patch+json'
+export const FORM = 'application/x-www-form-urlencoded'
+
+export interface WireCase {
+  /** The function's name first; words after a blank tell cases of one function apart. */
+  name: string
+  call: () => Promise<ApiResult<unknown>>
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE'
+  /** Path and query after BASE_URL, exactly as sent. */
+  url: string
+  /** Content-Type header; none on a GET. */
+  type?: string
+  /** The body text exactly as sent; none on a GET. */
+  body?: string
+}
+
+/** The exact JSON text of a body. */
+export const json = (value: unknown) => JSON.stringify(value)
+
+export async function expectWire(c: WireCase): Promise<void> {
+  store.commit('SET_NETWORK_STATUS', true)
+  const answer = { answeredTo: c.name }
+  const { seen } = installFakeFetch(() => ok(answer))
+  try {
+    const result = await c.call()
+    expect(seen).toHaveLength(1)
+    const [req] = seen
+    expect(req.method).toBe(c.method)
+    expect(req.url).toBe(BASE_URL + c.url)
+    expect(req.headers['Content-Type']).toBe(c.type)
+    expect(req.body).toBe(c.body)
+    expect(result).toEqual([null, answer])
+  } finally {
+    vi.unstubAllGlobals()
+  }
+}
+
+/** Every function a unit exports has at least one row, and every row names one of them. */
+export function expectCovered(unit: Record<string, unknown>, cases: WireCase[]): void {
+  const exported = Object.keys(unit).filter((k) => typeof unit[k] === 'function')
+  const tested = new Set(cases.map((c) => c.name.split(' ')[0]))
+  expect([...tested].sort()).toEqual(exported.sort())
+}
