@@ -59,7 +59,8 @@ export function useHarness(): Harness {
     mockUrl,
     async requests() {
       const res = await fetch(`${mockUrl}/__mock/requests`)
-      return (await res.json()) as never
+      const body = (await res.json()) as { data?: unknown } | unknown[]
+      return (Array.isArray(body) ? body : body.data) as never
     },
     async open(storage = {}) {
       if (Object.keys(storage).length) {

@@ -1,0 +1,24 @@
+import { buildServer } from './server'
+import { createSeed } from './seed'
+import { DEMO_SMS_CODE } from './seed/account'
+
+const port = Number(process.env.MOCK_PORT || 8787)
+const app = await buildServer({ logger: false })
+await app.listen({ port, host: 'localhost' })
+
+const demo = createSeed().users.filter((u) => u.username === 'admin' || u.username === 'guest')
+const lines = [
+  `stand-in backend listening on http://localhost:${port}`,
+  `media base: http://localhost:${port}/sys`,
+  'demo accounts:',
+  ...demo.map((u) => `  ${u.username} / ${u.password}  (${u.realName}, ${u.perms.length ? 'all permissions' : 'no permissions'}, phone ${u.phone})`),
+  `every SMS code: ${DEMO_SMS_CODE}`,
+  'test hooks: POST /__mock/reset, GET /__mock/requests, GET /__mock/sms',
+]
+console.log(lines.join('\n'))
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void app.close().then(() => process.exit(0))
+  })
+}

@@ -1,0 +1,80 @@
+import { randomBytes } from 'node:crypto'
+import { createWriteStream } from 'node:fs'
+import { unlink } from 'node:fs/promises'
+import { extname, join } from 'node:path'
+import { pipeline } from 'node:stream/promises'
+import type { MultipartFile } from '@fastify/multipart'
+import { Fail } from './core/envelope'
+import { defineRoutes, type Ctx } from './core/route'
+import { VIDEO_COVER } from './media'
+
+const PICTURE_EXT = ['png', 'jpg', 'jpeg', 'gif', 'webp', 'bmp']
+const VIDEO_EXT = ['mp4', 'mov', 'webm', 'm4v', '3gp']
+const EXT_OF_TYPE: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/bmp': 'bmp',
+  'video/mp4': 'mp4',
+  'video/quicktime': 'mov',
+  'video/webm': 'webm',
+  'video/3gpp': '3gp',
+}
+
+/** Names of stored uploads: ours only, so a served path can never leave the folder. */
+export const UPLOAD_NAME = /^[a-f0-9]{32}\.[a-z0-9]{2,4}$/
+
+function extensionOf(part: MultipartFile, allowed: string[]): string | undefined {
+  const byName = extname(part.filename ?? '').slice(1).toLowerCase()
+  if (allowed.includes(byName)) return byName
+  const byType = EXT_OF_TYPE[part.mimetype]
+  return byType && allowed.includes(byType) ? byType : undefined
+}
+
+/** Stores the multipart field "file" in the upload folder and gives its media path. */
+async function store(ctx: Ctx, allowed: string[], what: string): Promise<string> {
+  let path: string | undefined
+  for await (const part of ctx.req.parts()) {
+    if (part.type !== 'file') continue
+    if (part.fieldname !== 'file' || path) {
+      part.file.resume()
+      continue
+    }
+    const ext = extensionOf(part, allowed)
+    if (!ext) {
+      part.file.resume()
+      throw new Fail(`请上传${what}文件`)
+    }
+    const name = `${randomBytes(16).toString('hex')}.${ext}`
+    const file = join(ctx.be.uploadDir, name)
+    try {
+      await pipeline(part.file, createWriteStream(file))
+    } catch (e) {
+      await unlink(file).catch(() => undefined)
+      if ((e as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') throw new Fail(`${what}超出限制`)
+      throw e
+    }
+    path = `/upload/${name}`
+  }
+  if (!path) throw new Fail('缺少参数file', 400)
+  return path
+}
+
+// Upload answers reach the app with every blank removed, so their texts hold none.
+export default defineRoutes([
+  {
+    name: 'upload picture',
+    method: 'POST',
+    path: '/sys/File/uploadFile',
+    body: 'multipart',
+    handle: async (ctx) => ({ fileUrl: await store(ctx, PICTURE_EXT, '图片') }),
+  },
+  {
+    name: 'upload video',
+    method: 'POST',
+    path: '/sys/File/uploadVideo',
+    body: 'multipart',
+    handle: async (ctx) => ({ imgPath: VIDEO_COVER, filePaths: await store(ctx, VIDEO_EXT, '视频') }),
+  },
+])

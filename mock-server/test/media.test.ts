@@ -1,0 +1,110 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { Client, makeApp, signIn } from './helpers'
+
+let app: FastifyInstance
+let admin: Client
+
+beforeAll(async () => {
+  app = await makeApp()
+  admin = await signIn(app)
+})
+afterAll(() => app.close())
+
+const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')
+
+function multipart(field: string, filename: string, type: string, content: Buffer) {
+  const boundary = '----mockboundary'
+  const payload = Buffer.concat([
+    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${filename}"\r\nContent-Type: ${type}\r\n\r\n`),
+    content,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ])
+  return { payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } }
+}
+
+async function upload(url: string, field: string, filename: string, type: string, content: Buffer, token = admin.token) {
+  const m = multipart(field, filename, type, content)
+  const res = await app.inject({ method: 'POST', url, payload: m.payload, headers: { ...m.headers, authorization: token } })
+  return { status: res.statusCode, text: res.body, body: res.json() }
+}
+
+describe('uploads', () => {
+  it('stores a picture and serves it back without a token', async () => {
+    const r = await upload('/sys/File/uploadFile', 'file', 'leaf.png', 'image/png', PNG)
+    expect(r.body.restCode).toBe(200)
+    const { fileUrl } = r.body.data
+    expect(fileUrl).toMatch(/^\/upload\/[a-f0-9]{32}\.png$/)
+    // the client strips every blank from upload answers before parsing
+    expect(JSON.parse(r.text.replace(/\s/g, ''))).toEqual(r.body)
+    const served = await app.inject({ method: 'GET', url: `/sys${fileUrl}` })
+    expect(served.statusCode).toBe(200)
+    expect(served.headers['content-type']).toBe('image/png')
+    expect(served.rawPayload.equals(PNG)).toBe(true)
+  })
+
+  it('stores a video and gives a cover and the video path, both served', async () => {
+    const video = Buffer.alloc(4096, 7)
+    const r = await upload('/sys/File/uploadVideo', 'file', 'clip.mp4', 'video/mp4', video)
+    const { imgPath, filePaths } = r.body.data
+    expect(filePaths).toMatch(/^\/upload\/[a-f0-9]{32}\.mp4$/)
+    expect((await app.inject({ method: 'GET', url: `/sys${imgPath}` })).headers['content-type']).toBe('image/png')
+    const part = await app.inject({ method: 'GET', url: `/sys${filePaths}`, headers: { range: 'bytes=100-199' } })
+    expect(part.statusCode).toBe(206)
+    expect(part.headers['content-range']).toBe('bytes 100-199/4096')
+    expect(part.rawPayload.length).toBe(100)
+  })
+
+  it.each([
+    ['a file under another field', '/sys/File/uploadFile', 'picture', 'a.png', 'image/png', 400],
+    ['a video to the picture path', '/sys/File/uploadFile', 'file', 'a.mp4', 'video/mp4', 500],
+    ['a picture to the video path', '/sys/File/uploadVideo', 'file', 'a.png', 'image/png', 500],
+  ])('refuses %s', async (_name, url, field, filename, type, code) => {
+    const r = await upload(url, field, filename, type, PNG)
+    expect(r.status).toBe(200)
+    expect(r.body.restCode).toBe(code)
+  })
+
+  it('needs a token', async () => {
+    expect((await upload('/sys/File/uploadFile', 'file', 'a.png', 'image/png', PNG, '')).body.restCode).toBe(401)
+  })
+})
+
+describe('media', () => {
+  it.each(['/sys/files/seed/crop-101.png', '/sys/files/seed/avatar-1.png', '/api/sys/files/defaultVideo.png'])('serves the generated picture %s', async (url) => {
+    const r = await app.inject({ method: 'GET', url })
+    expect(r.statusCode).toBe(200)
+    expect(r.headers['content-type']).toBe('image/png')
+    expect(r.rawPayload.subarray(1, 4).toString()).toBe('PNG')
+  })
+
+  it('serves the demo video as a small mp4', async () => {
+    const r = await app.inject({ method: 'GET', url: '/sys/files/seed/demo.mp4' })
+    expect(r.headers['content-type']).toBe('video/mp4')
+    expect(r.rawPayload.subarray(4, 8).toString()).toBe('ftyp')
+    expect(r.rawPayload.length).toBeLessThan(200 * 1024)
+  })
+
+  it('draws different pictures for different stages', async () => {
+    const a = await app.inject({ method: 'GET', url: '/sys/files/seed/crop-101.png' })
+    const b = await app.inject({ method: 'GET', url: '/sys/files/seed/crop-102.png' })
+    expect(a.rawPayload.equals(b.rawPayload)).toBe(false)
+  })
+
+  it.each(['/sys/files/seed/nothing.png', '/sys/upload/..%2F..%2Fetc%2Fpasswd', '/sys/upload/0123456789abcdef0123456789abcdef.png'])('answers 404 for %s', async (url) => {
+    expect((await app.inject({ method: 'GET', url })).statusCode).toBe(404)
+  })
+
+  it('serves every relative media path the seed hands out', async () => {
+    const paths = new Set<string>()
+    const [detail] = await admin.get<{ mapPhotoUrls: Record<string, { url: string }[]>[]; mapVideoUrls: Record<string, { url: string }[]>[] }[]>('/sys/cropTask/taskDetail', { taskId: 3 })
+    for (const g of [...detail.mapPhotoUrls, ...detail.mapVideoUrls]) for (const list of Object.values(g)) list.forEach((m) => paths.add(m.url))
+    const album = await admin.get<{ growthCycleImageList: { url: string }[]; growthCycleTemplateImageList: { url: string }[] }>('/sys/growthCycle/imagesByGrowthCycleStageId', { growthCycleId: 1, growthCycleStageId: 102 })
+    for (const p of [...album.growthCycleImageList, ...album.growthCycleTemplateImageList]) paths.add(p.url)
+    expect(paths.size).toBeGreaterThan(5)
+    for (const p of paths) {
+      expect(p.startsWith('/')).toBe(true)
+      expect((await app.inject({ method: 'GET', url: `/sys${p}` })).statusCode).toBe(200)
+    }
+  })
+})
