@@ -1,7 +1,7 @@
 // What every browser test shares: a phone-sized page in Chromium against the stand-in backend.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, afterEach, inject } from 'vitest'
-import { encryptPassword } from '../mock-server/src/keys'
+import { encryptPassword } from './encrypt'
 
 export const PHONE = { width: 390, height: 844 }
 

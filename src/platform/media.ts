@@ -82,7 +82,7 @@ export async function chooseVideo(
 ): Promise<{ tempFilePath: string; size: number }> {
   const sources = opts.sourceType ?? ['album', 'camera']
   if (sources.length === 1 && sources[0] === 'camera' && (await cameraRefused())) {
-    throw permissionDenied('chooseVideo')
+    throw permissionDenied('chooseVideo', 'film')
   }
   let files: File[]
   try {

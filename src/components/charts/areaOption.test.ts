@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest'
+import { buildAreaOption, type ChartData } from './areaOption'
+
+const six: ChartData = {
+  categories: ['08:00', '09:00', '10:00', '11:00', '12:00', '13:00'],
+  series: [{ name: '值', data: [1.5, 2, 30.25, 4, 5, 6], style: 'curve', color: '#FF8848' }],
+}
+
+describe('the area curve option', () => {
+  it('shows four categories at once, from the left end, and scrolls to the rest with a bar', () => {
+    const o = buildAreaOption(six, '℃', 4)
+    expect(o.xAxis.data).toEqual(six.categories)
+    for (const z of o.dataZoom) {
+      expect([z.startValue, z.endValue, z.zoomLock]).toEqual([0, 3, true])
+    }
+    const slider = o.dataZoom.find((z) => z.type === 'slider')!
+    expect(slider.show).toBe(true)
+    expect(o.dataZoom.some((z) => z.type === 'inside')).toBe(true)
+  })
+
+  it('shows no scroll bar when every category fits', () => {
+    const o = buildAreaOption({ categories: ['a', 'b'], series: [{ data: [11, 12] }] }, '℃', 4)
+    expect(o.dataZoom.find((z) => z.type === 'slider')!.show).toBe(false)
+  })
+
+  it.each([
+    [[1, 2, 3]],
+    [[500, 900]],
+    [[-20]],
+  ])('starts the y axis at 10 whatever the values (%j)', (values) => {
+    expect(buildAreaOption({ categories: values.map(String), series: [{ data: values }] }, '℃', 4).yAxis.min).toBe(10)
+  })
+
+  it.each([
+    ['℃', 25, '25℃'],
+    ['%RH', 60.5, '60.5%RH'],
+    ['', 10, '10'],
+  ])('labels the y axis with the value directly followed by "%s"', (unit, value, label) => {
+    expect(buildAreaOption(six, unit, 4).yAxis.axisLabel.formatter(value)).toBe(label)
+  })
+
+  it('passes the series through: values, curve, colour, area at 0.2 under a 2 px line, a label and marker at every point', () => {
+    const [s] = buildAreaOption(six, '℃', 4).series
+    expect(s.data).toEqual(six.series[0].data)
+    expect(s.name).toBe('值')
+    expect(s.smooth).toBe(true)
+    expect(s.areaStyle).toEqual({ color: '#FF8848', opacity: 0.2 })
+    expect(s.lineStyle).toEqual({ width: 2, color: '#FF8848' })
+    expect(s.label.show).toBe(true)
+    expect(s.showSymbol).toBe(true)
+  })
+
+  it('hides the legend, draws no x grid, a dashed y grid and text of size 11', () => {
+    const o = buildAreaOption(six, '℃', 4)
+    expect(o.legend.show).toBe(false)
+    expect(o.xAxis.splitLine.show).toBe(false)
+    expect(o.yAxis.splitLine.lineStyle.type).toEqual([2, 2])
+    expect(o.textStyle.fontSize).toBe(11)
+    expect(o.animation).toBe(true)
+  })
+
+  it('takes a record without categories as an empty curve', () => {
+    const o = buildAreaOption({ categories: [], series: [] }, '℃', 4)
+    expect(o.xAxis.data).toEqual([])
+    expect(o.series).toEqual([])
+  })
+})

@@ -1,0 +1,77 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+
+const chart = vi.hoisted(() => ({ setOption: vi.fn(), dispose: vi.fn() }))
+const init = vi.hoisted(() => vi.fn(() => chart))
+vi.mock('./echartsArea', () => ({ init }))
+vi.mock('@/platform/layout', () => ({ rpxToPx: (n: number) => n / 2, measure: vi.fn() }))
+
+import CanvasArea from './canvasArea.vue'
+import type { ChartData } from './areaOption'
+
+const withData = (n: number): ChartData => ({
+  categories: Array.from({ length: n }, (_, i) => `t${i}`),
+  series: [{ name: '值', data: Array.from({ length: n }, (_, i) => i + 11), style: 'curve', color: '#FF8848' }],
+})
+const canvasShown = (w: ReturnType<typeof mount>) => (w.find('.canvas-area__canvas').element as HTMLElement).style.display !== 'none'
+const lastOption = () => chart.setOption.mock.calls.at(-1)![0] as ReturnType<typeof import('./areaOption').buildAreaOption>
+
+describe('canvasArea', () => {
+  beforeEach(() => {
+    init.mockClear()
+    chart.setOption.mockClear()
+    chart.dispose.mockClear()
+  })
+
+  it('creates its chart at 630 x 400 layout units with a pixel ratio of 1', () => {
+    mount(CanvasArea, { props: { data: withData(2) } })
+    expect(init).toHaveBeenCalledTimes(1)
+    expect((init.mock.calls[0] as unknown[])[2]).toMatchObject({ width: 315, height: 200, devicePixelRatio: 1 })
+  })
+
+  it('draws initial categories on the hidden canvas and shows "暂无数据" until the data changes', async () => {
+    const w = mount(CanvasArea, { props: { data: withData(6) } })
+    expect(lastOption().xAxis.data).toHaveLength(6)
+    expect(canvasShown(w)).toBe(false)
+    expect(w.text()).toContain('暂无数据')
+    expect(w.find('img').attributes('src')).toBe('/static/no-data.png')
+
+    await w.setProps({ data: withData(6) })
+    expect(canvasShown(w)).toBe(true)
+    expect(w.text()).not.toContain('暂无数据')
+  })
+
+  it('goes back to the no-data view for a record without categories', async () => {
+    const w = mount(CanvasArea, { props: { data: withData(3) } })
+    await w.setProps({ data: withData(3) })
+    await w.setProps({ data: { categories: [], series: [] } })
+    expect(canvasShown(w)).toBe(false)
+    expect(w.text()).toContain('暂无数据')
+  })
+
+  it('hands every new record to the chart scrolled back to the left end, with the current unit', async () => {
+    const w = mount(CanvasArea, { props: { data: withData(3), unit: '℃' } })
+    await w.setProps({ data: withData(8), unit: '%' })
+    const o = lastOption()
+    expect(o.xAxis.data).toHaveLength(8)
+    expect(o.dataZoom.map((z) => [z.startValue, z.endValue])).toEqual([[0, 3], [0, 3]])
+    expect(o.yAxis.axisLabel.formatter(20)).toBe('20%')
+    expect(chart.setOption.mock.calls.at(-1)![1]).toEqual({ notMerge: true })
+  })
+
+  it('does not redraw for a change inside the same record', async () => {
+    const data = withData(3)
+    const w = mount(CanvasArea, { props: { data } })
+    const calls = chart.setOption.mock.calls.length
+    ;(w.props('data') as ChartData).categories.push('late')
+    await nextTick()
+    expect(chart.setOption.mock.calls.length).toBe(calls)
+  })
+
+  it('lets its chart go when it is removed', () => {
+    const w = mount(CanvasArea, { props: { data: withData(1) } })
+    w.unmount()
+    expect(chart.dispose).toHaveBeenCalledTimes(1)
+  })
+})

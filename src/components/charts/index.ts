@@ -1,0 +1,9 @@
+// The charts, placed through async components: the chart library and each chart load in their
+// own chunk when a chart is first placed, never with the first screen.
+import { defineAsyncComponent } from 'vue'
+
+export const CanvasArea = defineAsyncComponent(() => import('./canvasArea.vue'))
+export const RingChartsHundred = defineAsyncComponent(() => import('../ringCharts/indexHundred.vue'))
+
+export type { ChartData, ChartSeries } from './areaOption'
+export type { RingDatum } from '../ringCharts/ringOption'
