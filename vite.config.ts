@@ -1,7 +1,7 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { ensureKeyPair } from './mock-server/src/keys'
+import { ensureKeyPair } from './mock-server/src/keys.ts'
 
 const DEFAULT_MOCK = `http://localhost:${process.env.MOCK_PORT || 8787}`
 
