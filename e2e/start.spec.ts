@@ -1,0 +1,235 @@
+// From the first start of the app to the home tab: introduction, splash, sign-in, back key, password reset.
+import { describe, expect, it } from 'vitest'
+import { ADMIN, useHarness } from './harness'
+
+const HOME = 'pages/tabbar/index/index'
+const FLAG_SET = { launchFlag: '\u0001json:true' }
+
+describe('start, sign-in and password reset', () => {
+  const h = useHarness()
+
+  const active = () => h.page.locator('.page-layer.is-active')
+  const toast = (text: string) => h.page.locator('.van-toast').filter({ hasText: text })
+
+  async function atPage(path: string, timeout = 10000) {
+    await h.page.waitForFunction((p) => decodeURIComponent(location.hash).replace(/^#\/?/, '') === p, path, { timeout })
+  }
+
+  async function logged(): Promise<{ method: string; path: string; query: Record<string, string> }[]> {
+    const answer = (await h.requests()) as unknown
+    return (Array.isArray(answer) ? answer : (answer as { data: unknown[] }).data) as never
+  }
+  const count = async (path: string) => (await logged()).filter((r) => r.path === path).length
+
+  // the switch to the home tab: the tab itself, or the frame's notice while that page does not exist yet
+  async function reachedHome() {
+    await h.page.waitForFunction(
+      (home) =>
+        decodeURIComponent(location.hash) === `#/${home}` ||
+        [...document.querySelectorAll('.van-toast')].some((t) => t.textContent?.includes(`页面不存在：${home}`)),
+      HOME,
+      { timeout: 10000 },
+    )
+  }
+
+  async function swipeLeft() {
+    const cdp = await h.context.newCDPSession(h.page)
+    const y = 420
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 320, y }] })
+    for (const x of [280, 230, 180, 130, 80]) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+  }
+
+  const shownPicture = () =>
+    h.page.evaluate(() => [...document.querySelectorAll('.van-swipe__indicator')].findIndex((d) => d.classList.contains('van-swipe__indicator--active')))
+
+  const stored = (key: string) => h.page.evaluate((k) => localStorage.getItem(k), key)
+
+  async function signIn(userName: string, password: string) {
+    const [user, pwd] = [active().locator('input').nth(0), active().locator('input').nth(1)]
+    await user.fill(userName)
+    await pwd.fill(password)
+    await pwd.blur()
+    await active().getByRole('button', { name: '登录' }).click()
+  }
+
+  it('first start: introduction, then the login page; the next start goes to the splash', async () => {
+    await h.open()
+    await atPage('pages/guide/list')
+    expect(await active().locator('img').count()).toBe(4)
+
+    for (let i = 0; i < 3; i++) {
+      expect(await shownPicture()).toBe(i)
+      await h.page.touchscreen.tap(195, 665)
+      await h.page.waitForTimeout(300)
+      expect(h.address()).toBe('pages/guide/list')
+      expect(await stored('launchFlag')).toBeNull()
+      await swipeLeft()
+      await h.page.waitForFunction((n) => document.querySelectorAll('.van-swipe__indicator')[n]?.classList.contains('van-swipe__indicator--active'), i + 1)
+      await h.page.waitForTimeout(600)
+    }
+
+    await h.page.touchscreen.tap(195, 665)
+    await atPage('pages/login/login')
+    expect(await stored('launchFlag')).toContain('true')
+    // the introduction is gone: the login page is all there is
+    expect(await h.page.locator('.page-layer').evaluateAll((els) => els.map((e) => e.getAttribute('data-page')))).toEqual(['pages/login/login'])
+
+    await h.page.reload()
+    await atPage('pages/guide/guide')
+    await atPage('pages/login/login')
+  })
+
+  it('splash without a token: the login page after about a second, no request', async () => {
+    await h.open(FLAG_SET)
+    await atPage('pages/guide/guide')
+    const shownAt = Date.now()
+    await expect(active().getByText('实现对智慧农场的想象').isVisible()).resolves.toBe(true)
+    await atPage('pages/login/login')
+    const waited = Date.now() - shownAt
+    expect(waited).toBeGreaterThanOrEqual(800)
+    expect(waited).toBeLessThan(3000)
+    await h.page.waitForTimeout(300)
+    expect(await logged()).toEqual([])
+  })
+
+  it('splash with a valid token: the token test, the three loads and the home tab', async () => {
+    const token = await h.token()
+    await h.open({ ...FLAG_SET, userTokenInfo: token })
+    await atPage('pages/guide/guide')
+    await reachedHome()
+    await h.page.waitForFunction(() => !!localStorage.getItem('userinfo'))
+    await h.page.waitForTimeout(500)
+
+    expect(await count('/sys/userManager')).toBe(2)
+    expect(await count('/sys/system/getRouters')).toBe(1)
+    expect(await count('/sys/system/getPerms')).toBe(1)
+    expect(JSON.parse((await stored('userinfo'))!)).toMatchObject({ username: ADMIN.username, realName: '张建国' })
+    expect(await stored('userTokenInfo')).toBe(token)
+  })
+
+  it('splash with a token the backend no longer knows: one login page', async () => {
+    await h.open({ ...FLAG_SET, userTokenInfo: 'stale-token' })
+    await atPage('pages/login/login')
+    await h.page.waitForTimeout(500)
+    expect(await h.page.locator('.page-layer').evaluateAll((els) => els.map((e) => e.getAttribute('data-page')))).toEqual(['pages/login/login'])
+    expect(await count('/sys/userManager')).toBe(1)
+    expect(await count('/sys/system/getRouters')).toBe(0)
+  })
+
+  it('sign-in: a wrong password shows the backend\'s message and keeps the fields; the right one goes home', async () => {
+    await h.open(FLAG_SET)
+    await atPage('pages/login/login')
+    const button = active().getByRole('button', { name: '登录' })
+    expect(await button.isDisabled()).toBe(true)
+
+    await signIn(ADMIN.username, 'Wrong123')
+    await toast('用户名或密码错误').waitFor()
+    expect(h.address()).toBe('pages/login/login')
+    expect(await active().locator('input').nth(0).inputValue()).toBe(ADMIN.username)
+    expect(await active().locator('input').nth(1).inputValue()).toBe('Wrong123')
+    expect(await stored('userTokenInfo')).toBeNull()
+
+    await signIn(ADMIN.username, ADMIN.password)
+    await toast('登录成功').waitFor()
+    await reachedHome()
+    await h.page.waitForFunction(() => !!localStorage.getItem('userinfo'))
+    await h.page.waitForTimeout(300)
+
+    const login = (await logged()).filter((r) => r.path === '/sys/login')
+    expect(login).toHaveLength(2)
+    expect(await stored('userTokenInfo')).toMatch(/^[0-9a-f]{48}$/)
+    expect(await count('/sys/userManager')).toBe(1)
+    expect(await count('/sys/system/getRouters')).toBe(1)
+    expect(await count('/sys/system/getPerms')).toBe(1)
+  })
+
+  it('the back key on the login page: a toast first, a second press within 3 s leaves the app', async () => {
+    await h.open(FLAG_SET)
+    await atPage('pages/login/login')
+    await h.page.evaluate(() => history.back())
+    await toast('再按一次退出应用').waitFor()
+    expect(h.address()).toBe('pages/login/login')
+
+    await h.page.waitForTimeout(1000)
+    await h.page.evaluate(() => history.back())
+    await h.page.waitForURL('about:blank', { timeout: 5000 })
+  })
+
+  it('the back key on the login page: a press after 3 s shows the toast again', async () => {
+    await h.page.clock.install()
+    await h.open(FLAG_SET)
+    await atPage('pages/login/login')
+    await h.page.evaluate(() => history.back())
+    await toast('再按一次退出应用').waitFor()
+    await h.page.clock.fastForward(3100)
+    await toast('再按一次退出应用').waitFor({ state: 'hidden' })
+
+    await h.page.evaluate(() => history.back())
+    await toast('再按一次退出应用').waitFor()
+    await h.page.waitForTimeout(500)
+    expect(h.address()).toBe('pages/login/login')
+  })
+
+  it('password reset: rules, code countdown, success, then sign-in with the new password', async () => {
+    await h.page.clock.install()
+    await h.open(FLAG_SET)
+    await atPage('pages/login/login')
+    await active().getByText('忘记密码?').click()
+    await atPage('pages/login/forgetPwd')
+    await active().getByText('找回密码').waitFor()
+
+    const inputs = active().locator('input')
+    const [phone, code, newPwd, againPwd] = [0, 1, 2, 3].map((i) => inputs.nth(i))
+    const codeButton = active().locator('.forget__code')
+    const submit = active().getByRole('button', { name: '提交' })
+    const messages = () => active().locator('.van-field__error-message').allTextContents()
+
+    expect(await codeButton.textContent()).toContain('获取验证码')
+    await phone.fill('1380000000')
+    await codeButton.click()
+    await toast('请输入正确的手机号').waitFor()
+    expect(await count('/sys/userManager/sendSmsByPhone')).toBe(0)
+
+    await phone.fill('13800000001')
+    await codeButton.click()
+    await h.page.waitForFunction(() => document.querySelector('.page-layer.is-active .forget__code')?.textContent?.includes('180s后重试'))
+    expect(await count('/sys/userManager/sendSmsByPhone')).toBe(1)
+    await h.page.clock.fastForward(1000)
+    await h.page.waitForFunction(() => document.querySelector('.page-layer.is-active .forget__code')?.textContent?.includes('179s后重试'))
+    await codeButton.click()
+    await toast('倒计时结束后再发送').waitFor()
+    expect(await count('/sys/userManager/sendSmsByPhone')).toBe(1)
+
+    await code.fill('123456')
+    expect(await submit.isDisabled()).toBe(true)
+    await newPwd.fill('123456')
+    await newPwd.blur()
+    expect(await messages()).toEqual(['密码必须同时包含字母和数字且不能有汉字'])
+    await newPwd.fill('Abc123')
+    await newPwd.blur()
+    await againPwd.fill('Abc124')
+    await againPwd.blur()
+    expect(await messages()).toEqual(['两次输入密码不一致'])
+    await againPwd.fill('Abc123')
+    await againPwd.blur()
+    expect(await messages()).toEqual([])
+
+    expect(await submit.isDisabled()).toBe(false)
+    await submit.click()
+    await toast('更换密码成功').waitFor()
+    await h.page.clock.fastForward(2000)
+    await atPage('pages/login/login')
+
+    await signIn(ADMIN.username, 'Abc123')
+    await toast('登录成功').waitFor()
+    const login = (await logged()).filter((r) => r.path === '/sys/login')
+    expect(login).toHaveLength(1)
+    await h.page.clock.fastForward(2000)
+    await reachedHome()
+    expect(await stored('userTokenInfo')).toMatch(/^[0-9a-f]{48}$/)
+  })
+})

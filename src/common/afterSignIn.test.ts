@@ -1,0 +1,76 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import store from '@/store'
+import { getStorage, setStorage } from '@/platform/storage'
+import { getRouters, getUserInfo, getUserPerms } from '@/api/account'
+import { loadAfterSignIn } from './afterSignIn'
+
+vi.mock('@/api/account', () => ({
+  getUserInfo: vi.fn(),
+  getRouters: vi.fn(),
+  getUserPerms: vi.fn(),
+}))
+
+type Answer = [unknown, unknown]
+function deferred() {
+  let resolve!: (v: Answer) => void
+  const promise = new Promise<Answer>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
+const user = { id: 7, realName: '张建国', phone: '13800000001', fileUrl: '' }
+const routes = [{ path: '/task', component: 'Layout' }]
+const perms = ['task:Issued', 'alarm:deal:cancel']
+
+beforeEach(() => {
+  vi.mocked(getUserInfo).mockReset()
+  vi.mocked(getRouters).mockReset()
+  vi.mocked(getUserPerms).mockReset()
+  void store.dispatch('saveUserRouters', [])
+  void store.dispatch('saveUserBtns', [])
+})
+
+describe('loading after sign-in', () => {
+  it('starts all three requests before any answer arrives, and fills each place as its answer comes', async () => {
+    const u = deferred()
+    const r = deferred()
+    const p = deferred()
+    vi.mocked(getUserInfo).mockReturnValue(u.promise as never)
+    vi.mocked(getRouters).mockReturnValue(r.promise as never)
+    vi.mocked(getUserPerms).mockReturnValue(p.promise as never)
+
+    const done = loadAfterSignIn()
+    expect(getUserInfo).toHaveBeenCalledTimes(1)
+    expect(getRouters).toHaveBeenCalledTimes(1)
+    expect(getUserPerms).toHaveBeenCalledTimes(1)
+
+    p.resolve([null, perms])
+    await vi.waitFor(() => expect(store.state.userBtns).toEqual(perms))
+    expect(store.state.userRouters).toEqual([])
+    r.resolve([null, routes])
+    u.resolve([null, user])
+    await done
+    expect(store.state.userRouters).toEqual(routes)
+    expect(JSON.parse(getStorage('userinfo') as string)).toEqual(user)
+  })
+
+  it('replaces an earlier user record with the new one, as JSON text', async () => {
+    setStorage('userinfo', JSON.stringify({ id: 1, realName: '旧' }))
+    vi.mocked(getUserInfo).mockResolvedValue([null, user] as never)
+    vi.mocked(getRouters).mockResolvedValue([null, routes] as never)
+    vi.mocked(getUserPerms).mockResolvedValue([null, perms] as never)
+    await loadAfterSignIn()
+    expect(getStorage('userinfo')).toBe(JSON.stringify(user))
+  })
+
+  it('a failed request changes nothing of its own and does not hold up the others', async () => {
+    setStorage('userinfo', JSON.stringify({ id: 1, realName: '旧' }))
+    void store.dispatch('saveUserRouters', [{ path: '/old', component: 'x' }])
+    vi.mocked(getUserInfo).mockResolvedValue([{ msg: 'boom' }, undefined] as never)
+    vi.mocked(getRouters).mockResolvedValue([{ msg: 'boom' }, undefined] as never)
+    vi.mocked(getUserPerms).mockResolvedValue([null, perms] as never)
+    await loadAfterSignIn()
+    expect(getStorage('userinfo')).toBe(JSON.stringify({ id: 1, realName: '旧' }))
+    expect(store.state.userRouters).toEqual([{ path: '/old', component: 'x' }])
+    expect(store.state.userBtns).toEqual(perms)
+  })
+})

@@ -1,0 +1,32 @@
+// What a fresh sign-in (or a token that proved good at start) loads for the rest of the app.
+import store from '@/store'
+import { getRouters, getUserInfo, getUserPerms } from '@/api/account'
+import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+
+async function loadUserInfo(): Promise<void> {
+  const [err, user] = await getUserInfo()
+  if (err) return
+  if (getStorage('userinfo')) removeStorage('userinfo')
+  setStorage('userinfo', JSON.stringify(user))
+}
+
+async function loadRouters(): Promise<void> {
+  const [err, list] = await getRouters()
+  if (err) return
+  await store.dispatch('saveUserRouters', list)
+}
+
+async function loadPerms(): Promise<void> {
+  const [err, keys] = await getUserPerms()
+  if (err) return
+  await store.dispatch('saveUserBtns', keys)
+}
+
+/**
+ * Starts the user-record, route and permission requests side by side; nobody waits for them,
+ * each fills its own place when its answer arrives. The promise is there for tests.
+ */
+export function loadAfterSignIn(): Promise<void> {
+  const started = [loadUserInfo(), loadRouters(), loadPerms()]
+  return Promise.all(started).then(() => undefined)
+}

@@ -1,0 +1,219 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { ref } from 'vue'
+import { PAGE_CONTEXT } from '@/platform/hooks'
+import type { PageContext } from '@/platform/types'
+import { installKit } from '@/vant'
+import store from '@/store'
+import { getUToken } from '@/store/instance'
+import { showToast } from '@/platform/feedback'
+import { pushPage, quitApp, switchTab } from '@/platform/pageStack'
+import { setFullScreen } from '@/platform/device'
+import { getRouters, getUserInfo, getUserPerms, login } from '@/api/account'
+import LoginPage from './login.vue'
+
+vi.mock('@/api/account', () => ({
+  login: vi.fn(),
+  getUserInfo: vi.fn(),
+  getRouters: vi.fn(),
+  getUserPerms: vi.fn(),
+}))
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/pageStack', async (original) => ({
+  ...(await original<typeof import('@/platform/pageStack')>()),
+  pushPage: vi.fn(),
+  switchTab: vi.fn(),
+  quitApp: vi.fn(),
+}))
+vi.mock('@/platform/device', async (original) => ({
+  ...(await original<typeof import('@/platform/device')>()),
+  setFullScreen: vi.fn(),
+}))
+vi.mock('@/common/formUtil', async (original) => ({
+  ...(await original<typeof import('@/common/formUtil')>()),
+  encrypt: (text: string) => `rsa(${text})`,
+}))
+
+function pageContext(): PageContext {
+  return {
+    id: 1,
+    path: 'pages/login/login',
+    query: {},
+    title: ref('首页'),
+    scrollEl: ref(null),
+    handlers: { load: [], show: [], hide: [], unload: [], ready: [], backPress: [], pageScroll: [] },
+  }
+}
+
+function mountLogin() {
+  const ctx = pageContext()
+  const wrapper = mount(LoginPage, {
+    global: { plugins: [{ install: installKit }], provide: { [PAGE_CONTEXT as symbol]: ctx } },
+  })
+  const backKey = () => ctx.handlers.backPress.map((fn) => fn({ from: 'backbutton' }))
+  return { wrapper, ctx, backKey }
+}
+
+const loginButton = (w: ReturnType<typeof mountLogin>['wrapper']) => w.find('.login__btn')
+const inputs = (w: ReturnType<typeof mountLogin>['wrapper']) => w.findAll('input')
+const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0])
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  void store.dispatch('saveUserTokenInfo', '')
+  vi.mocked(getUserInfo).mockResolvedValue([null, { id: 1, realName: '张建国', phone: '', fileUrl: '' }] as never)
+  vi.mocked(getRouters).mockResolvedValue([null, []] as never)
+  vi.mocked(getUserPerms).mockResolvedValue([null, ['task:Issued']] as never)
+})
+
+describe('the login button', () => {
+  it('follows the fields only when one of them loses focus', async () => {
+    const { wrapper } = mountLogin()
+    const [user, pwd] = inputs(wrapper)
+    await user.setValue('admin')
+    await pwd.setValue('Admin123')
+    expect(loginButton(wrapper).attributes('disabled')).toBeDefined()
+
+    await pwd.trigger('blur')
+    expect(loginButton(wrapper).attributes('disabled')).toBeUndefined()
+
+    await user.setValue('')
+    expect(loginButton(wrapper).attributes('disabled')).toBeUndefined()
+    await user.trigger('blur')
+    expect(loginButton(wrapper).attributes('disabled')).toBeDefined()
+  })
+})
+
+describe('handleLogin', () => {
+  async function filled(userName: string, password: string) {
+    const m = mountLogin()
+    const [user, pwd] = inputs(m.wrapper)
+    await user.setValue(userName)
+    await pwd.setValue(password)
+    await pwd.trigger('blur')
+    return m
+  }
+
+  it('stores the token before the three loading requests leave, then says so and switches when the toast closes', async () => {
+    vi.mocked(login).mockResolvedValue([null, { token: 'tok-1' }] as never)
+    const seen: string[] = []
+    vi.mocked(getUserInfo).mockImplementation(async () => {
+      seen.push(`${getUToken().uToken}|${store.state.userTokenInfo}`)
+      return [null, { id: 1, realName: '', phone: '', fileUrl: '' }] as never
+    })
+    vi.mocked(getRouters).mockImplementation(async () => {
+      seen.push(getUToken().uToken)
+      return [null, []] as never
+    })
+    vi.mocked(getUserPerms).mockImplementation(async () => {
+      seen.push(getUToken().uToken)
+      return [null, []] as never
+    })
+
+    const { wrapper } = await filled(' admin ', 'Admin123')
+    await loginButton(wrapper).trigger('click')
+    await flushPromises()
+
+    // typed texts go out untrimmed, the password encrypted
+    expect(login).toHaveBeenCalledWith({ username: ' admin ', password: 'rsa(Admin123)' })
+    expect(seen).toEqual(['tok-1|tok-1', 'tok-1', 'tok-1'])
+    expect(localStorage.getItem('userTokenInfo')).toBe('tok-1')
+    expect(toasts()).toEqual(['登录成功'])
+    expect(switchTab).not.toHaveBeenCalled()
+
+    vi.mocked(showToast).mock.calls[0][1]!.onClose!()
+    expect(switchTab).toHaveBeenCalledWith('/pages/tabbar/index/index')
+  })
+
+  it('a refused sign-in leaves the fields as typed and adds no message of its own', async () => {
+    vi.mocked(login).mockResolvedValue([{ msg: '用户名或密码错误' }, undefined] as never)
+    const { wrapper } = await filled('admin', 'wrong1')
+    await loginButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(store.state.userTokenInfo).toBe('')
+    expect(getUserInfo).not.toHaveBeenCalled()
+    expect(toasts()).toEqual([])
+    expect(inputs(wrapper).map((i) => (i.element as HTMLInputElement).value)).toEqual(['admin', 'wrong1'])
+  })
+
+  it.each([
+    [0, '请输入用户名'],
+    [1, '请输入密码'],
+  ])('field %i emptied after the button turned active: "%s" and no request', async (emptied, message) => {
+    const { wrapper } = await filled('admin', 'Admin123')
+    await inputs(wrapper)[emptied].setValue('')
+    await loginButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual([message])
+    expect(login).not.toHaveBeenCalled()
+  })
+
+  it('opens the password reset from its link', async () => {
+    const { wrapper } = mountLogin()
+    await wrapper.find('.login__forget-link').trigger('click')
+    expect(pushPage).toHaveBeenCalledWith('/pages/login/forgetPwd')
+  })
+})
+
+describe('full screen', () => {
+  it('is on while the page is shown and off when it is hidden or unloaded', () => {
+    const { ctx } = mountLogin()
+    ctx.handlers.show.forEach((fn) => fn())
+    expect(setFullScreen).toHaveBeenLastCalledWith(true)
+    ctx.handlers.hide.forEach((fn) => fn())
+    expect(setFullScreen).toHaveBeenLastCalledWith(false)
+    ctx.handlers.show.forEach((fn) => fn())
+    ctx.handlers.unload.forEach((fn) => fn())
+    expect(setFullScreen).toHaveBeenLastCalledWith(false)
+  })
+})
+
+describe('the back key', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => {
+    // let every press of the test run out so the next test starts with none
+    vi.advanceTimersByTime(3000)
+    vi.useRealTimers()
+  })
+
+  it.each([
+    { at: [0], outcome: ['toast'] },
+    { at: [0, 2000], outcome: ['toast', 'quit'] },
+    { at: [0, 4000], outcome: ['toast', 'toast'] },
+    { at: [0, 2999], outcome: ['toast', 'quit'] },
+    { at: [0, 3000], outcome: ['toast', 'toast'] },
+    // the press that quit counts for its own 3000 ms too
+    { at: [0, 2000, 4500], outcome: ['toast', 'quit', 'quit'] },
+  ])('presses at $at ms: $outcome', ({ at, outcome }) => {
+    const { backKey } = mountLogin()
+    const seen: string[] = []
+    let now = 0
+    for (const t of at) {
+      vi.advanceTimersByTime(t - now)
+      now = t
+      const toastsBefore = vi.mocked(showToast).mock.calls.length
+      const quitsBefore = vi.mocked(quitApp).mock.calls.length
+      expect(backKey()).toEqual([true])
+      if (vi.mocked(quitApp).mock.calls.length > quitsBefore) seen.push('quit')
+      else if (vi.mocked(showToast).mock.calls.length > toastsBefore) seen.push('toast')
+    }
+    expect(seen).toEqual(outcome)
+    expect(toasts().every((t) => t === '再按一次退出应用')).toBe(true)
+  })
+
+  it('keeps counting across a restart at the login page', () => {
+    const first = mountLogin()
+    first.backKey()
+    first.wrapper.unmount()
+    vi.advanceTimersByTime(1500)
+    const second = mountLogin()
+    second.backKey()
+    expect(quitApp).toHaveBeenCalledTimes(1)
+  })
+
+  it('lets a programmed back go its ordinary way', () => {
+    const { ctx } = mountLogin()
+    expect(ctx.handlers.backPress.map((fn) => fn({ from: 'navigateBack' }))).toEqual([false])
+    expect(showToast).not.toHaveBeenCalled()
+  })
+})
