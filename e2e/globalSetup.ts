@@ -3,13 +3,26 @@
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
+import { createServer, type AddressInfo } from 'node:net'
 import type { TestProject } from 'vitest/node'
 import { build, preview, type PreviewServer } from 'vite'
 import { buildServer } from '../mock-server/src/server'
 import { findChromium } from './chromium'
 
-const MOCK_PORT = Number(process.env.E2E_MOCK_PORT || 18787)
-const APP_PORT = Number(process.env.E2E_APP_PORT || 14173)
+// Free ports unless set, so that several runs on one machine do not collide.
+const MOCK_PORT = Number(process.env.E2E_MOCK_PORT || 0)
+const APP_PORT = Number(process.env.E2E_APP_PORT || 0)
+
+function freePort(): Promise<number> {
+  return new Promise((resolvePort, reject) => {
+    const srv = createServer()
+    srv.once('error', reject)
+    srv.listen(0, 'localhost', () => {
+      const { port } = srv.address() as AddressInfo
+      srv.close(() => resolvePort(port))
+    })
+  })
+}
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -22,23 +35,25 @@ declare module 'vitest' {
 export default async function setup(project: TestProject) {
   const chromium = findChromium()
   const root = resolve(import.meta.dirname, '..')
-  const mockUrl = `http://localhost:${MOCK_PORT}`
   const outDir = mkdtempSync(join(tmpdir(), 'farm-e2e-dist-'))
   const uploadDir = mkdtempSync(join(tmpdir(), 'farm-e2e-uploads-'))
+
+  const mock = await buildServer({ uploadDir, logger: false })
+  await mock.listen({ port: MOCK_PORT, host: 'localhost' })
+  const mockUrl = `http://localhost:${(mock.server.address() as AddressInfo).port}`
 
   process.env.VITE_BASE_URL = mockUrl
   await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
 
-  const mock = await buildServer({ uploadDir, logger: false })
-  await mock.listen({ port: MOCK_PORT, host: 'localhost' })
+  const appPort = APP_PORT || (await freePort())
   const server: PreviewServer = await preview({
     root,
     logLevel: 'warn',
     build: { outDir },
-    preview: { port: APP_PORT, strictPort: true, host: 'localhost' },
+    preview: { port: appPort, strictPort: true, host: 'localhost' },
   })
 
-  project.provide('appUrl', `http://localhost:${APP_PORT}/`)
+  project.provide('appUrl', `http://localhost:${appPort}/`)
   project.provide('mockUrl', mockUrl)
   project.provide('chromium', chromium)
 

@@ -1,0 +1,183 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ref } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { PullRefresh } from 'vant'
+import { PAGE_CONTEXT } from '@/platform/hooks'
+import type { PageContext } from '@/platform/types'
+import { installKit } from '@/vant'
+import type { ApiResult } from '@/common/request/types'
+import type { Project } from '@/api/types'
+import * as projectApi from '@/api/project'
+import * as pageStack from '@/platform/pageStack'
+import * as feedback from '@/platform/feedback'
+import ProjectList from './index.vue'
+
+vi.mock('@/api/project', () => ({ projectSelectList: vi.fn(), projectSetUserPro: vi.fn() }))
+vi.mock('@/platform/pageStack', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/pageStack')>()),
+  goBack: vi.fn(async () => true),
+}))
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
+
+const selectList = vi.mocked(projectApi.projectSelectList)
+const setUserPro = vi.mocked(projectApi.projectSetUserPro)
+const goBack = vi.mocked(pageStack.goBack)
+const showToast = vi.mocked(feedback.showToast)
+
+const FAIL = { restCode: 500, restInfo: '服务异常', data: null }
+const ok = <T>(data: T) => Promise.resolve([null, data] as ApiResult<T>)
+const fail = () => Promise.resolve([FAIL, undefined] as ApiResult<never>)
+
+const PROJECTS: Project[] = [
+  {
+    id: 1,
+    name: '绿源智慧农业示范基地',
+    ifDefaultPro: '1',
+    year: '2019',
+    detailAddress: '宁夏银川市西夏区兴泾镇绿源路88号',
+    typeName: '设施农业',
+    area: 120,
+    stationNum: 2,
+    cropNames: ['番茄', '黄瓜', '辣椒'],
+  },
+  { id: '2', name: '丰禾设施蔬菜基地', ifDefaultPro: '0', year: 2022, detailAddress: '贺兰县', typeName: '', area: 0, stationNum: 0, cropNames: [] },
+  { id: 3, name: '数字一', ifDefaultPro: 1 as never, area: null, stationNum: null },
+]
+
+let wrapper: VueWrapper | undefined
+
+async function openPage() {
+  const ctx: PageContext = {
+    id: 2,
+    path: 'pages/tabbar/projectList/index',
+    query: {},
+    title: ref('切换项目'),
+    scrollEl: ref(document.createElement('div')),
+    handlers: { load: [], show: [], hide: [], unload: [], ready: [], backPress: [], pageScroll: [] },
+  }
+  const w = mount(ProjectList, {
+    attachTo: document.body,
+    global: { plugins: [{ install: installKit }], provide: { [PAGE_CONTEXT as symbol]: ctx } },
+  })
+  wrapper = w
+  await flushPromises()
+  const cards = () => w.findAll('.project-item')
+  const cellTexts = (i: number) => cards()[i].findAll('.project-item__cell').map((c) => c.find('.project-item__value').text())
+  const refreshing = () => w.findComponent(PullRefresh).props('modelValue')
+  return { w, cards, cellTexts, refreshing }
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  selectList.mockImplementation(() => ok(PROJECTS.map((p) => ({ ...p }))))
+  setUserPro.mockImplementation(() => ok(null))
+})
+afterEach(() => {
+  vi.useRealTimers()
+  wrapper?.unmount()
+  wrapper = undefined
+})
+
+describe('project switching: the list', () => {
+  it('loads the whole list by itself once, without a page number, and draws a card per project', async () => {
+    const p = await openPage()
+    expect(selectList).toHaveBeenCalledTimes(1)
+    expect(selectList.mock.calls[0]).toEqual([])
+    expect(p.cards().map((c) => c.find('.project-item__name').text())).toEqual(['绿源智慧农业示范基地', '丰禾设施蔬菜基地', '数字一'])
+    const body = p.cards()[0].find('.project-item__body').text()
+    expect(body).toContain('建成年份：2019')
+    expect(body).toContain('宁夏银川市西夏区兴泾镇绿源路88号')
+    expect(p.cards()[0].findAll('.project-item__label').map((l) => l.text())).toEqual(['项目类型', '项目总面积', '共有监测站', '种养的农产品'])
+  })
+
+  it.each([
+    [0, ['设施农业', '120公顷', '2个', '番茄、黄瓜、辣椒']],
+    [1, ['', '', '', '']],
+    [2, ['', '', '', '']],
+  ])('card %i shows its cells, empty for missing or zero figures', async (i, cells) => {
+    const p = await openPage()
+    expect(p.cellTexts(i)).toEqual(cells)
+  })
+
+  it('ticks "默认项目" only where the backend says the text "1"', async () => {
+    const p = await openPage()
+    const ticked = p.cards().map((c) => c.find('.van-checkbox__icon').classes().includes('van-checkbox__icon--checked'))
+    expect(ticked).toEqual([true, false, false])
+    expect(p.cards()[0].find('.project-item__check').text()).toBe('默认项目')
+  })
+
+  it('ends the refresh 20 ms after the answer', async () => {
+    vi.useFakeTimers()
+    const p = await openPage()
+    expect(p.refreshing()).toBe(true)
+    vi.advanceTimersByTime(19)
+    await flushPromises()
+    expect(p.refreshing()).toBe(true)
+    vi.advanceTimersByTime(1)
+    await flushPromises()
+    expect(p.refreshing()).toBe(false)
+  })
+
+  it('a pull-down replaces the list; a failed one empties it and still ends the refresh', async () => {
+    vi.useFakeTimers()
+    const p = await openPage()
+    vi.advanceTimersByTime(20)
+    await flushPromises()
+    selectList.mockImplementation(() => ok([{ ...PROJECTS[1] }]))
+    p.w.findComponent(PullRefresh).vm.$emit('refresh')
+    await flushPromises()
+    expect(p.cards()).toHaveLength(1)
+    vi.advanceTimersByTime(20)
+    await flushPromises()
+
+    selectList.mockImplementation(fail)
+    p.w.findComponent(PullRefresh).vm.$emit('update:modelValue', true)
+    p.w.findComponent(PullRefresh).vm.$emit('refresh')
+    await flushPromises()
+    expect(p.cards()).toHaveLength(0)
+    vi.advanceTimersByTime(20)
+    await flushPromises()
+    expect(p.refreshing()).toBe(false)
+    expect(selectList).toHaveBeenCalledTimes(3)
+  })
+})
+
+describe('project switching: choosing', () => {
+  it.each([
+    ['the head', '.project-item__head'],
+    ['the check box', '.project-item__check'],
+    ['the name', '.project-item__name'],
+  ])('a tap on %s makes the project the default on the backend, then goes back', async (_, sel) => {
+    const p = await openPage()
+    await p.cards()[1].find(sel).trigger('click')
+    await flushPromises()
+    expect(setUserPro.mock.calls).toEqual([['2']])
+    expect(goBack.mock.calls).toEqual([[1]])
+  })
+
+  it('the check box is never toggled on the phone', async () => {
+    const p = await openPage()
+    await p.cards()[1].find('.project-item__check').trigger('click')
+    await flushPromises()
+    expect(p.cards()[1].find('.van-checkbox__icon--checked').exists()).toBe(false)
+  })
+
+  it('a failed switch stays on the page', async () => {
+    setUserPro.mockImplementation(fail)
+    const p = await openPage()
+    await p.cards()[0].find('.project-item__head').trigger('click')
+    await flushPromises()
+    expect(setUserPro).toHaveBeenCalledWith(1)
+    expect(goBack).not.toHaveBeenCalled()
+  })
+
+  it('a tap on the crop cell shows the crop names; nothing for a project without crops', async () => {
+    const p = await openPage()
+    await p.cards()[0].find('.project-item__cell.is-crops').trigger('click')
+    expect(showToast.mock.calls.map((c) => c[0])).toEqual(['番茄、黄瓜、辣椒'])
+    await p.cards()[1].find('.project-item__cell.is-crops').trigger('click')
+    await p.cards()[0].findAll('.project-item__cell')[0].trigger('click')
+    expect(showToast).toHaveBeenCalledTimes(1)
+    expect(setUserPro).not.toHaveBeenCalled()
+  })
+})
