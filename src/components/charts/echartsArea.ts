@@ -1,10 +1,10 @@
 // Only the pieces of the chart library that the area curve needs.
 import { init, use } from 'echarts/core'
 import { LineChart } from 'echarts/charts'
-import { DataZoomComponent, GridComponent } from 'echarts/components'
+import { DataZoomComponent, GridComponent, LegendComponent } from 'echarts/components'
 import { CanvasRenderer } from 'echarts/renderers'
 
-use([LineChart, GridComponent, DataZoomComponent, CanvasRenderer])
+use([LineChart, GridComponent, DataZoomComponent, LegendComponent, CanvasRenderer])
 
 export { init }
 export type { ECharts } from 'echarts/core'
