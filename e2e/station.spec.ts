@@ -23,12 +23,7 @@ describe('monitoring-station tab', () => {
     await h.page.waitForFunction((p) => decodeURIComponent(location.hash).replace(/^#\/?/, '') === p, path, { timeout: 10000 })
   }
 
-  async function calls(path: string) {
-    // the stand-in wraps its log in an envelope
-    const answer = (await h.requests()) as unknown
-    const log = (Array.isArray(answer) ? answer : (answer as { data: unknown[] }).data) as Awaited<ReturnType<typeof h.requests>>
-    return log.filter((r) => r.path === path)
-  }
+  const calls = async (path: string) => (await h.requests()).filter((r) => r.path === path)
   const last = async (path: string) => (await calls(path)).at(-1)?.query
 
   async function openStationTab() {

@@ -357,6 +357,37 @@ describe('the filter popup', () => {
     expect(store.state).toMatchObject({ stationId: 11, stationName: '一号站', stationAreaId: 112, stationAreaName: '育苗区' })
   })
 
+  it('an area list that answers after another station was chosen leaves that station its own areas', async () => {
+    await openTab()
+    // the next show asks for station 11's areas and gets them late
+    const late11 = deferred<[null, { id: number; name: string }[]]>()
+    vi.mocked(station.getStaAreList).mockImplementationOnce((a) => (log('getStaAreList')(a), late11.promise))
+    await switchTab('/' + HOME)
+    await switchTab('/' + TAB)
+    await settle()
+    await openFilter()
+    await chip(0, '二号站').trigger('click')
+    await settle()
+    late11.resolve([null, AREAS['11']])
+    await settle()
+    expect(chipTexts(1)).toEqual([{ text: '黄瓜区', on: false }])
+
+    // two chips in a row: the first one's answer comes last
+    const lateFirst = deferred<[null, { id: number; name: string }[]]>()
+    vi.mocked(station.getStaAreList).mockImplementationOnce((a) => (log('getStaAreList')(a), lateFirst.promise))
+    await chip(0, '一号站').trigger('click')
+    await chip(0, '二号站').trigger('click')
+    await settle()
+    expect(called('getStaAreList').slice(-2)).toEqual([{ stationId: 11 }, { stationId: 12 }])
+    lateFirst.resolve([null, AREAS['11']])
+    await settle()
+    expect(chipTexts(1).map((c) => c.text)).toEqual(['黄瓜区'])
+    await chip(1, '黄瓜区').trigger('click')
+    await button('查询').trigger('click')
+    await settle()
+    expect(store.state).toMatchObject({ stationId: 12, stationName: '二号站', stationAreaId: 121, stationAreaName: '黄瓜区' })
+  })
+
   it('"重置" goes back to the project defaults', async () => {
     await openTab()
     await openFilter()
@@ -396,6 +427,17 @@ describe('the growth card', () => {
     await page().find('.station__growth-head').trigger('click')
     await settle()
     expect(opened).toEqual(['pages/monitoringStation/growth/growth?'])
+  })
+
+  it('a summary with missing texts shows nothing for them', async () => {
+    vi.mocked(growth.describeModelByStationId).mockImplementation(() =>
+      ok({ ...MODELS['111']!, farmingProductName: null, growthCycleStageName: null, analysis: null } as unknown as GrowthModel),
+    )
+    await openTab()
+    expect(page().find('.station__crop').text()).toBe('')
+    expect(page().find('.station__stage').text()).toBe('当前为生长阶段的')
+    expect(page().find('.police__text').text()).toBe('')
+    expect(store.state).toMatchObject({ growthCycleId: 901, growthCycleStageId: 9011 })
   })
 
   it('a failed summary clears the card and both store keys; failed pictures stay empty', async () => {

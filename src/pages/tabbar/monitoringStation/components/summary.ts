@@ -1,6 +1,10 @@
-// Cell texts of the work summaries' tables.
-import type { CropTask, Id } from '@/api/types'
+// What the two work summaries share: their cell texts, row mappings, loading and ways out.
+import type { Ref } from 'vue'
+import type { ApiResult } from '@/common/request/types'
+import type { AlarmRecord, CropTask, FarmingReport, Id, PagedRecords } from '@/api/types'
 import { getStorage } from '@/platform/storage'
+import { pushPage, switchTab } from '@/platform/pageStack'
+import { throttle } from '@/common/util'
 
 /** A report time: the date on its own line above the time. */
 export interface DateTimeCell {
@@ -47,5 +51,35 @@ export function signedInUserId(): Id {
     return id ?? ''
   } catch {
     return ''
+  }
+}
+
+export const REPORT_HEADERS = ['工作标题', '农事类型', '汇报人', '汇报时间']
+
+export function reportRow(r: FarmingReport): SummaryRow {
+  return { id: r.id, cells: [text(r.title), text(r.farmingTypeName), text(r.createUser), dateTimeCell(r.createDate)] }
+}
+
+/** An alarm row; the project details table puts the type before the title. */
+export function alarmRow(a: AlarmRecord, typeFirst = false): SummaryRow {
+  const [first, second] = typeFirst ? [a.typeName, a.title] : [a.title, a.typeName]
+  return { id: a.id, cells: [text(first), text(second), text(a.stateName), text(a.dealWayName)] }
+}
+
+/** Puts page 1 of a list into its table; a failed answer keeps the table as it was. */
+export async function fillTable<T>(request: Promise<ApiResult<PagedRecords<T>>>, table: Ref<T[]>): Promise<void> {
+  const [err, page] = await request
+  if (err) return
+  table.value = page?.records ?? []
+}
+
+/** The ways out of a summary, behind one throttle so that a burst of taps starts one navigation. */
+export function summaryNavigator() {
+  const navigate = throttle((url: string, tab: boolean) => {
+    void (tab ? switchTab(url) : pushPage(url))
+  })
+  return {
+    open: (url: string) => navigate(url, false),
+    openTab: (url: string) => navigate(url, true),
   }
 }
