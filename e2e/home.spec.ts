@@ -15,12 +15,7 @@ describe('home tab and project switching', () => {
     await h.page.waitForFunction((p) => decodeURIComponent(location.hash).replace(/^#\/?/, '') === p, path, { timeout: 10000 })
   }
 
-  async function calls(path: string) {
-    // the stand-in may wrap its log in an envelope
-    const answer = (await h.requests()) as unknown
-    const log = (Array.isArray(answer) ? answer : (answer as { data: unknown[] }).data) as Awaited<ReturnType<typeof h.requests>>
-    return log.filter((r) => r.path === path)
-  }
+  const calls = async (path: string) => (await h.requests()).filter((r) => r.path === path)
 
   async function openHome(username?: string, password?: string) {
     await h.openSignedIn(username, password)

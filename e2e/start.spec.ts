@@ -15,11 +15,7 @@ describe('start, sign-in and password reset', () => {
     await h.page.waitForFunction((p) => decodeURIComponent(location.hash).replace(/^#\/?/, '') === p, path, { timeout })
   }
 
-  async function logged(): Promise<{ method: string; path: string; query: Record<string, string> }[]> {
-    const answer = (await h.requests()) as unknown
-    return (Array.isArray(answer) ? answer : (answer as { data: unknown[] }).data) as never
-  }
-  const count = async (path: string) => (await logged()).filter((r) => r.path === path).length
+  const count = async (path: string) => (await h.requests()).filter((r) => r.path === path).length
 
   // the switch to the home tab: the tab itself, or the frame's notice while that page does not exist yet
   async function reachedHome() {
@@ -93,7 +89,7 @@ describe('start, sign-in and password reset', () => {
     expect(waited).toBeGreaterThanOrEqual(800)
     expect(waited).toBeLessThan(3000)
     await h.page.waitForTimeout(300)
-    expect(await logged()).toEqual([])
+    expect(await h.requests()).toEqual([])
   })
 
   it('splash with a valid token: the token test, the three loads and the home tab', async () => {
@@ -139,8 +135,7 @@ describe('start, sign-in and password reset', () => {
     await h.page.waitForFunction(() => !!localStorage.getItem('userinfo'))
     await h.page.waitForTimeout(300)
 
-    const login = (await logged()).filter((r) => r.path === '/sys/login')
-    expect(login).toHaveLength(2)
+    expect(await count('/sys/login')).toBe(2)
     expect(await stored('userTokenInfo')).toMatch(/^[0-9a-f]{48}$/)
     expect(await count('/sys/userManager')).toBe(1)
     expect(await count('/sys/system/getRouters')).toBe(1)
@@ -226,8 +221,7 @@ describe('start, sign-in and password reset', () => {
 
     await signIn(ADMIN.username, 'Abc123')
     await toast('登录成功').waitFor()
-    const login = (await logged()).filter((r) => r.path === '/sys/login')
-    expect(login).toHaveLength(1)
+    expect(await count('/sys/login')).toBe(1)
     await h.page.clock.fastForward(2000)
     await reachedHome()
     expect(await stored('userTokenInfo')).toMatch(/^[0-9a-f]{48}$/)

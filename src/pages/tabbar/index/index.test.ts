@@ -342,17 +342,18 @@ describe('home tab: panels', () => {
   })
 
   it.each([
-    ['projectSelPro', '.project__name', '项目1'],
-    ['projectHomeNow', '.home__date', '2024年5月20日 星期一'],
-    ['weatherAlert', '.home__notice', '大风蓝色预警'],
-    ['newsUnreadNum', '.home__message', 'dot'],
-    ['alarmTypeCount', '.police-card', '环境监测报警4设备异常报警2'],
-  ] as const)('a failed %s leaves its panel as it was while the others follow the new answers', async (name, sel, before) => {
+    ['projectSelPro', 'fails', fail, '.project__name', '项目1'],
+    ['projectSelPro', 'names no project', () => ok(null), '.project__name', '项目1'],
+    ['projectHomeNow', 'fails', fail, '.home__date', '2024年5月20日 星期一'],
+    ['weatherAlert', 'fails', fail, '.home__notice', '大风蓝色预警'],
+    ['newsUnreadNum', 'fails', fail, '.home__message', 'dot'],
+    ['alarmTypeCount', 'fails', fail, '.police-card', '环境监测报警4设备异常报警2'],
+  ] as const)('%s that %s leaves its panel as it was while the others follow the new answers', async (name, _, answer, sel, before) => {
     const p = mountHome()
     await p.show()
     const shown = () => (name === 'newsUnreadNum' ? (p.w.find('.home__dot').exists() ? 'dot' : 'none') : p.text(sel))
     expect(shown()).toBe(before)
-    api[name].mockImplementation(fail as never)
+    api[name].mockImplementation(answer as never)
     api.countCropTask.mockImplementation(() => ok({ 全部: 42 }))
     await p.show()
     expect(shown()).toBe(before)
@@ -400,13 +401,17 @@ describe('home tab: where the taps lead', () => {
     expect(p.w.findAll('.project__entry').map((e) => e.text())).toEqual(['项目', '监测站', '远程控制', '农事汇报', '咨询专家', '专业知识', '经验积累', '期待更多'])
   })
 
-  it('a burst of taps on an entry opens one page', async () => {
+  it.each([
+    ['a quick entry', '.project__entry:nth-child(4)'],
+    ['the message icon', '.home__message'],
+    ['"查看详情"', '.tasks__details'],
+  ])('a burst of taps on %s opens one page', async (_, sel) => {
     const p = mountHome()
     await p.show()
-    const entry = p.w.findAll('.project__entry')[3]
-    await entry.trigger('click')
-    await entry.trigger('click')
-    await entry.trigger('click')
+    const control = p.w.find(sel)
+    await control.trigger('click')
+    await control.trigger('click')
+    await control.trigger('click')
     expect(nav.pushPage).toHaveBeenCalledTimes(1)
   })
 

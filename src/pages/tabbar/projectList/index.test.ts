@@ -162,13 +162,31 @@ describe('project switching: choosing', () => {
     expect(p.cards()[1].find('.van-checkbox__icon--checked').exists()).toBe(false)
   })
 
-  it('a failed switch stays on the page', async () => {
+  it('a failed switch stays on the page, and the next tap tries again', async () => {
     setUserPro.mockImplementation(fail)
     const p = await openPage()
     await p.cards()[0].find('.project-item__head').trigger('click')
     await flushPromises()
     expect(setUserPro).toHaveBeenCalledWith(1)
     expect(goBack).not.toHaveBeenCalled()
+    setUserPro.mockImplementation(() => ok(null))
+    await p.cards()[1].find('.project-item__head').trigger('click')
+    await flushPromises()
+    expect(setUserPro.mock.calls).toEqual([[1], ['2']])
+    expect(goBack.mock.calls).toEqual([[1]])
+  })
+
+  it('taps while a switch is under way start no second one', async () => {
+    let answer!: (v: ApiResult<null>) => void
+    setUserPro.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    const p = await openPage()
+    await p.cards()[1].find('.project-item__head').trigger('click')
+    await p.cards()[0].find('.project-item__head').trigger('click')
+    await p.cards()[1].find('.project-item__head').trigger('click')
+    expect(setUserPro.mock.calls).toEqual([['2']])
+    answer([null, null])
+    await flushPromises()
+    expect(goBack.mock.calls).toEqual([[1]])
   })
 
   it('a tap on the crop cell shows the crop names; nothing for a project without crops', async () => {
