@@ -1,7 +1,8 @@
 // The HTTP client: request checks, the transport, and the judgement of every answer into an ApiResult.
-import { httpRequest, uploadFile, DEFAULT_TIMEOUT } from '@/platform/http'
+import { httpRequest, uploadFile } from '@/platform/http'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { createLogger } from '@/platform/log'
+import { NETWORK_TIMEOUT } from '@/pages.config'
 import type {
   ApiResult,
   RawResponse,
@@ -20,7 +21,9 @@ const SECRET_KEYS = new Set(['authorization', 'token'])
 
 /** A copy for the log with the token and the "Authorization" header left out. */
 export function redact(value: unknown, depth = 0): unknown {
-  if (depth > 6 || value === null || typeof value !== 'object') return value
+  if (value === null || typeof value !== 'object') return value
+  // too deep to look through, so it cannot be shown either: it might hold a token
+  if (depth > 6) return '…'
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1))
   const out: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(value)) {
@@ -76,7 +79,7 @@ export class Request {
         method: checked.method ?? 'GET',
         data: checked.data,
         header: checked.header,
-        timeout: DEFAULT_TIMEOUT,
+        timeout: NETWORK_TIMEOUT,
       })
       logger.warn('<== response ' + checked.url + ' ', redact(res))
       return this._afterRequest<T>(res, checked)
@@ -104,7 +107,7 @@ export class Request {
         filePath: checked.filePath ?? '',
         name: checked.name ?? 'file',
         header: checked.header,
-        timeout: DEFAULT_TIMEOUT,
+        timeout: NETWORK_TIMEOUT,
       })
       return this._afterRequest<T>(res, checked)
     } catch (e) {

@@ -162,15 +162,17 @@ describe('what goes on the wire', () => {
     expect(restartAt).toHaveBeenCalledWith('/pages/login/login')
   })
 
-  it('never writes the token or the Authorization header to the log', async () => {
+  it.each([
+    ['the sign-in answer', () => ok({ token: 'tok-new-999' })],
+    ['a token nested deep in the answer', () => ok({ a: { b: { c: { d: { e: { f: { token: 'tok-new-999' } } } } } } })],
+    ['a failed status whose body carries a token', () => ({ status: 500, body: { restCode: 500, restInfo: '', data: { token: 'tok-new-999' } } })],
+  ])('never writes the token or the Authorization header to the log: %s', async (_l, answer) => {
     const lines: string[] = []
     const spy = (...a: unknown[]) => lines.push(JSON.stringify(a))
-    const w = vi.spyOn(console, 'warn').mockImplementation(spy)
-    const l = vi.spyOn(console, 'log').mockImplementation(spy)
-    installFakeFetch(() => ok({ token: 'tok-new-999' }))
+    const spies = (['warn', 'log', 'error'] as const).map((level) => vi.spyOn(console, level).mockImplementation(spy))
+    installFakeFetch(answer)
     await POST('/sys/login', { username: 'u', password: 'p' })
-    w.mockRestore()
-    l.mockRestore()
+    for (const s of spies) s.mockRestore()
     expect(lines.some((x) => x.includes('==> request'))).toBe(true)
     expect(lines.join('\n')).not.toMatch(/tok-123|tok-new-999/)
   })

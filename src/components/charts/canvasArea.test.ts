@@ -35,7 +35,7 @@ describe('canvasArea', () => {
     expect(lastOption().xAxis.data).toHaveLength(6)
     expect(canvasShown(w)).toBe(false)
     expect(w.text()).toContain('暂无数据')
-    expect(w.find('img').attributes('src')).toBe('/static/no-data.png')
+    expect(w.find('img').attributes('src')).toBe('static/no-data.png')
 
     await w.setProps({ data: withData(6) })
     expect(canvasShown(w)).toBe(true)

@@ -36,8 +36,12 @@ describe('detailCard', () => {
     expect(w.findAll('.detail-card__value').map((v) => v.text())).toEqual(['0', ''])
   })
 
-  it('draws the rows with no record given', () => {
-    const w = mount(DetailCard, { props: { props: [{ name: 'A', value: 'a' }] } })
+  it.each([
+    ['no record given', undefined],
+    ['a record not yet loaded (null)', null],
+  ])('draws the rows with %s', (_l, data) => {
+    const w = mount(DetailCard, { props: { data, props: [{ name: 'A', value: 'a' }] } })
     expect(w.findAll('.detail-card__row')).toHaveLength(1)
+    expect(w.find('.detail-card__value').text()).toBe('')
   })
 })

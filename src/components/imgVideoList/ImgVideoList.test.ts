@@ -85,7 +85,7 @@ describe('imgVideoList videos', () => {
     const w = mountVideos()
     expect(w.findAll('video').map((v) => v.attributes('src'))).toEqual(['http://media/v/1.mp4', 'http://media/v/2.mp4', 'http://media/v/3.mp4'])
     expect(covers(w)).toEqual([true, true, true])
-    expect(w.find('.img-video-list__cover img').attributes('src')).toBe('/static/video_bg.png')
+    expect(w.find('.img-video-list__cover img').attributes('src')).toBe('static/video_bg.png')
     expect([...m.registered.keys()].map((k) => k.replace(/^v\d+-/, ''))).toEqual(['0myvideo0', '0myvideo1', '1myvideo0'])
   })
 

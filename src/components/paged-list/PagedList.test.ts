@@ -137,20 +137,20 @@ describe('PagedList: end text and empty state', () => {
     const p = mountPage({ emptyText: '暂无相关数据', endTextMinRows: 0 })
     await flushPromises()
     await p.answer(0)
-    expect(p.w.find('.paged-list__empty-image').attributes('src')).toBe('/static/no-data.png')
+    expect(p.w.find('.paged-list__empty-image').attributes('src')).toBe('static/no-data.png')
     expect(p.text()).toContain('暂无相关数据')
     expect(p.text()).not.toContain('没有更多了')
   })
 
   it('takes its own end text, empty picture, offset and minimum height', async () => {
-    const p = mountPage({ endText: '没有更多了', emptyImage: '/static/no-message.png', emptyTop: '170rpx', emptyFixed: true, minHeight: '800rpx' })
+    const p = mountPage({ endText: '没有更多了', emptyImage: 'static/no-message.png', emptyTop: '170rpx', emptyFixed: true, minHeight: '800rpx' })
     await flushPromises()
     expect((p.w.find('.paged-list__area').element as HTMLElement).style.minHeight).toBe('400px')
     await p.answer(0)
     const empty = p.w.find('.paged-list__empty').element as HTMLElement
     expect(empty.style.position).toBe('fixed')
     expect(empty.style.top).toBe('85px')
-    expect(p.w.find('.paged-list__empty-image').attributes('src')).toBe('/static/no-message.png')
+    expect(p.w.find('.paged-list__empty-image').attributes('src')).toBe('static/no-message.png')
     p.vm.list.resetUpScroll()
     await p.answer(2)
     expect(p.text()).toContain('没有更多了')

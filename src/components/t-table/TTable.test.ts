@@ -45,6 +45,10 @@ describe('the simple table', () => {
     const { w } = mountTable()
     const cells = w.findAll('.t-cell')
     expect(cells).toHaveLength(9)
+    expect(cells.map((c) => `${c.classes('t-th') ? 'th' : c.classes('t-td') ? 'td' : '?'}:${c.attributes('role')}`)).toEqual([
+      ...Array(3).fill('th:columnheader'),
+      ...Array(6).fill('td:cell'),
+    ])
     for (const c of cells) {
       const s = (c.element as HTMLElement).style
       expect([s.borderRightWidth, s.borderRightColor, s.borderBottomWidth]).toEqual(['0px', '#FFFFFF', '0px'])

@@ -68,6 +68,18 @@ describe('textScroll', () => {
     expect(mover(w).style.animation).toBe('')
   })
 
+  it.each([
+    ['no text', undefined],
+    ['the empty text', ''],
+  ])('starts scrolling when a long text arrives where there was %s', async (_l, first) => {
+    const w = mount(TextScroll, { props: { dataStr: first } })
+    await flushPromises()
+    await w.setProps({ dataStr: 'x'.repeat(40) })
+    await flushPromises()
+    expect(mover(w).style.animation).toContain('11s')
+    expect(mover(w).style.getPropertyValue('--text-scroll-distance')).toBe('-400px')
+  })
+
   it('shows nothing without a text', async () => {
     const w = mount(TextScroll)
     await flushPromises()

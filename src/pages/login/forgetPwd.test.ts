@@ -203,6 +203,20 @@ describe('the code button', () => {
     expect(codeButton().text()).toBe('180s后重试')
   })
 
+  it('sends one code for taps made while the first request is on its way', async () => {
+    let answer!: (v: unknown) => void
+    vi.mocked(sendSmsByPhone).mockReturnValue(new Promise((r) => (answer = r)) as never)
+    await input('phone').setValue('13800000001')
+    await codeButton().trigger('click')
+    await codeButton().trigger('click')
+    await codeButton().trigger('click')
+    answer([null, null])
+    await flushPromises()
+    expect(sendSmsByPhone).toHaveBeenCalledTimes(1)
+    expect(toasts()).toEqual([])
+    expect(codeButton().text()).toBe('180s后重试')
+  })
+
   it('starts no countdown when the code could not be sent', async () => {
     vi.mocked(sendSmsByPhone).mockResolvedValue([{ msg: '该手机号未注册' }, undefined] as never)
     await input('phone').setValue('13900000099')
