@@ -2,7 +2,7 @@
 import type { Store } from 'vuex'
 import { createLogger } from '@/platform/log'
 import { lockPortrait } from '@/platform/device'
-import { onAppHide, onAppShow } from '@/platform/hooks'
+import { onAppHide } from '@/platform/hooks'
 
 const logger = createLogger('app.ts')
 
@@ -10,6 +10,6 @@ export function onLaunch(store: Store<unknown>): void {
   logger.log('App Launch')
   void store.dispatch('initNetworkStatus')
   lockPortrait()
-  onAppShow(() => undefined)
+  // coming back to the front needs nothing of the app itself; the top page gets its show
   onAppHide(() => logger.log('App Hide'))
 }

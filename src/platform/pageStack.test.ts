@@ -89,11 +89,11 @@ afterEach(() => {
 
 describe('page stack operations and page events', () => {
   it('push: the old top hides, the new one loads with its query, shows and gets ready', async () => {
-    await pushPage('/p/a?id=5&name=%E4%B8%80&raw=a b')
+    await pushPage('/p/a?id=5&name=%E4%B8%80&raw=a b&plus=1+1&pct=100%')
     await flush()
     expect(paths()).toEqual(['p/entry', 'p/a'])
-    expect(events).toEqual(['entry:hide', 'a:load{"id":"5","name":"一","raw":"a b"}', 'a:show', 'a:ready'])
-    expect(location.hash).toBe('#/p/a?id=5&name=%E4%B8%80&raw=a%20b')
+    expect(events).toEqual(['entry:hide', 'a:load{"id":"5","name":"一","raw":"a b","plus":"1+1","pct":"100%"}', 'a:show', 'a:ready'])
+    expect(location.hash).toBe('#/p/a?id=5&name=%E4%B8%80&raw=a%20b&plus=1+1&pct=100%')
   })
 
   it('pages below stay alive with their state; back unloads the top and shows the one below', async () => {
@@ -173,9 +173,35 @@ describe('the back key', () => {
     expect(paths()).toEqual(['p/entry'])
     expect(go).not.toHaveBeenCalled()
     await pressBackKey()
-    expect(go).toHaveBeenCalled()
+    // back past both of the app's history entries, not merely onto its own base entry
+    expect(go).toHaveBeenCalledWith(-2)
     expect(paths()).toEqual(['p/entry'])
     go.mockRestore()
+  })
+
+  it('when the browser has nowhere to go back to, the app stays usable and keeps its address', async () => {
+    vi.useFakeTimers()
+    const go = vi.spyOn(history, 'go').mockImplementation(() => undefined)
+    const close = vi.spyOn(window, 'close').mockImplementation(() => undefined)
+    try {
+      await pressBackKey()
+      vi.advanceTimersByTime(1000)
+      await pushPage('p/a')
+      expect(location.hash).toBe('#/p/a')
+      expect(history.state).toEqual({ 'app-top': true })
+    } finally {
+      go.mockRestore()
+      close.mockRestore()
+      vi.useRealTimers()
+    }
+  })
+
+  it('a reload on the top entry keeps the base entry behind it instead of stacking new ones', async () => {
+    const length = history.length
+    resetPageStack()
+    await startPageStack(config())
+    expect(history.length).toBe(length)
+    expect(history.state).toEqual({ 'app-top': true })
   })
 
   it('a page may stop the back key, while a programmed back still goes back', async () => {

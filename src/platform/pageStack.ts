@@ -35,7 +35,8 @@ export function top(): PageEntry | undefined {
 
 function decode(text: string): string {
   try {
-    return decodeURIComponent(text.replace(/\+/g, ' '))
+    // "+" is kept: callers put texts in as they are, a plus is a plus
+    return decodeURIComponent(text)
   } catch {
     return text
   }
@@ -138,7 +139,7 @@ export function pushPage(url: string): Promise<boolean> {
     const entry = await prepare(url)
     if (!entry) return false
     if (entry.route.tab) return refuse('pushPage', entry)
-    run('hide', top()?.ctx ?? emptyCtx)
+    firePageEvent(top(), 'hide')
     state.stack.push(entry)
     await settle()
     return true
@@ -226,7 +227,7 @@ export function pressBackKey(): Promise<boolean> {
     if (!current) return false
     if (run('backPress', current.ctx, { from: 'backbutton' satisfies BackSource })) return false
     if (state.stack.length <= 1) {
-      leaveApp(1)
+      quitApp()
       return false
     }
     popPages(1)
@@ -246,21 +247,36 @@ function syncAddress(): void {
   history.replaceState({ [TOP]: true }, '', '#/' + t.fullPath)
 }
 
-function leaveApp(steps: number): void {
+// How long a quit may take before we take it that the browser had nowhere to go back to.
+const QUIT_GRACE_MS = 1000
+let quitTimer: ReturnType<typeof setTimeout> | undefined
+
+function stopQuitting(): void {
+  if (quitTimer) clearTimeout(quitTimer)
+  quitTimer = undefined
+  quitting = false
+}
+
+/** Leave the app: back past its two history entries; the browser keeps the page when it cannot. */
+export function quitApp(): void {
   quitting = true
-  history.go(-steps)
-  // a tab opened by script may also be closed; elsewhere the browser keeps the page
+  history.go(-2)
   setTimeout(() => {
+    // a tab opened by script may also be closed; elsewhere the browser keeps the page
     try {
       window.close()
     } catch {
       /* nothing more a page can do */
     }
   }, 50)
-}
-
-export function quitApp(): void {
-  leaveApp(2)
+  if (quitTimer) clearTimeout(quitTimer)
+  quitTimer = setTimeout(() => {
+    // still here (the app was the first thing in this tab): keep the back key working
+    quitTimer = undefined
+    quitting = false
+    if (!history.state?.[TOP]) history.pushState({ [TOP]: true }, '', '#/' + (top()?.fullPath ?? ''))
+    syncAddress()
+  }, QUIT_GRACE_MS)
 }
 
 function onPopState(e: PopStateEvent): void {
@@ -271,22 +287,17 @@ function onPopState(e: PopStateEvent): void {
   void pressBackKey()
 }
 
-const emptyCtx: PageContext = {
-  id: 0,
-  path: '',
-  query: {},
-  title: ref(''),
-  scrollEl: ref(null),
-  handlers: { load: [], show: [], hide: [], unload: [], ready: [], backPress: [], pageScroll: [] },
-}
-
 /** Configure the stack, hook up the browser and open the entry page. */
 export function startPageStack(cfg: StackConfig): Promise<boolean> {
   state.config = cfg
-  quitting = false
+  stopQuitting()
   if (typeof history !== 'undefined' && typeof window !== 'undefined') {
-    history.replaceState({ [BASE]: true }, '', '#/' + cfg.entry)
-    history.pushState({ [TOP]: true }, '', '#/' + cfg.entry)
+    // after a reload we sit on our own top entry with our base entry behind it: keep both,
+    // so that the back key still reaches the base entry and quitting still leaves the app
+    if (!history.state?.[TOP]) {
+      if (!history.state?.[BASE]) history.replaceState({ [BASE]: true }, '', '#/' + cfg.entry)
+      history.pushState({ [TOP]: true }, '', '#/' + cfg.entry)
+    }
     window.removeEventListener('popstate', onPopState)
     window.addEventListener('popstate', onPopState)
   }
@@ -299,7 +310,7 @@ export function resetPageStack(): void {
   state.tabs.splice(0)
   state.config = null
   queue = Promise.resolve()
-  quitting = false
+  stopQuitting()
   if (typeof window !== 'undefined') window.removeEventListener('popstate', onPopState)
 }
 

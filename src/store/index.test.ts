@@ -87,5 +87,8 @@ describe('routerBtn', () => {
     await store.dispatch('saveUserBtns', ['task:Issued'])
     await nextTick()
     expect(w.text()).toBe('issue|')
+    await store.dispatch('saveUserBtns', null)
+    await nextTick()
+    expect(w.text()).toBe('|')
   })
 })

@@ -4,6 +4,7 @@ import store from './index'
 
 export function routerBtn() {
   const btnList = computed(() => store.state.userBtns)
-  const isUserBtn = (key: string): boolean => btnList.value.some((k) => k === key)
+  // a user without keys may be answered with no list at all: that hides every gated control
+  const isUserBtn = (key: string): boolean => Array.isArray(btnList.value) && btnList.value.some((k) => k === key)
   return { btnList, isUserBtn }
 }
