@@ -53,12 +53,8 @@ describe('the frame', () => {
   it('offline nothing is sent and the user is told; back online the requests go again', async () => {
     await h.openSignedIn()
     await atPage(HOME)
-    // visit the station tab once, so that its page is at hand when the connection is gone
-    await h.page.locator('.app-tabbar__item', { hasText: '监测站' }).click()
-    await atPage(STATION)
-    await h.page.locator('.app-tabbar__item', { hasText: '首页' }).click()
-    await atPage(HOME)
-    await h.page.waitForTimeout(500)
+    // the pages' code is fetched in the background once the first screen is up
+    await h.page.waitForTimeout(4000)
     const before = (await h.requests()).length
     await h.context.setOffline(true)
     await h.page.locator('.app-tabbar__item', { hasText: '监测站' }).click()

@@ -7,7 +7,7 @@ import App from './App.vue'
 import { installKit } from './vant'
 import { registerGlobalComponents } from '@/components'
 import { onLaunch } from './app'
-import { startPageStack } from '@/platform/pageStack'
+import { preloadPages, startPageStack } from '@/platform/pageStack'
 import { showToast } from '@/platform/feedback'
 import { stackConfig } from './pages.config'
 import './styles/app.css'
@@ -19,4 +19,11 @@ installKit(app)
 app.mount('#app')
 
 onLaunch(store as never)
-void startPageStack(stackConfig((path) => showToast(`页面不存在：${path}`, { duration: 2500 })))
+const config = stackConfig((path) => showToast(`页面不存在：${path}`, { duration: 2500 }))
+config.onPageLoadFailed = () => showToast('网络不给力，请检查网络设置')
+void startPageStack(config).then(() => {
+  // once the first screen is up, fetch the other pages while the phone is idle
+  const idle = (window as Window & { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback
+  const later = (cb: () => void) => (idle ? idle(cb) : setTimeout(cb, 2000))
+  setTimeout(() => later(() => void preloadPages()), 2000)
+})

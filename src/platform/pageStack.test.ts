@@ -4,6 +4,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
 import {
   goBack,
+  preloadPages,
   pressBackKey,
   pushPage,
   replacePage,
@@ -43,6 +44,8 @@ const route = (path: string, extra: Partial<RouteDef> = {}): RouteDef => ({
 })
 
 const missing: string[] = []
+const failedLoads: string[] = []
+let flakyLoad: () => Promise<{ default: object }> = () => Promise.reject(new TypeError('Failed to fetch'))
 const config = (): StackConfig => ({
   entry: 'p/entry',
   routes: [
@@ -53,6 +56,7 @@ const config = (): StackConfig => ({
     route('t/home', { tab: true, root: true }),
     route('t/mine', { tab: true, root: true }),
     { path: 'p/absent', title: 'absent' },
+    route('p/flaky', { load: () => flakyLoad() }),
   ],
   tabBar: {
     color: '#A3A3A3', selectedColor: '#22AF7D', backgroundColor: '#FFF', borderColor: '#FFF',
@@ -64,6 +68,7 @@ const config = (): StackConfig => ({
   },
   window: { titleTextColor: 'white', titleBackground: '#22AF7D', background: '#F8F8F8' },
   onMissingPage: (p) => missing.push(p),
+  onPageLoadFailed: (p) => failedLoads.push(p),
 })
 
 let host: VueWrapper
@@ -76,6 +81,7 @@ const flush = async () => {
 beforeEach(async () => {
   events.length = 0
   missing.length = 0
+  failedLoads.length = 0
   blockBack = false
   host = mount(PageHost, { attachTo: document.body })
   await startPageStack(config())
@@ -156,6 +162,21 @@ describe('page stack operations and page events', () => {
     expect(await pushPage('/p/nowhere?x=1')).toBe(false)
     expect(missing).toEqual(['p/absent', 'p/nowhere'])
     expect(paths()).toEqual(['p/entry'])
+  })
+
+  it('tells a page whose code cannot be fetched apart from a missing one; a preloaded page opens later', async () => {
+    expect(await pushPage('/p/flaky')).toBe(false)
+    expect(failedLoads).toEqual(['p/flaky'])
+    expect(missing).toEqual([])
+    let fetched = 0
+    const code = { default: page('flaky') }
+    let cached: Promise<{ default: object }> | null = null
+    flakyLoad = () => (cached ??= (fetched++, Promise.resolve(code)))
+    await preloadPages()
+    flakyLoad = () => cached ?? Promise.reject(new TypeError('offline'))
+    expect(await pushPage('/p/flaky')).toBe(true)
+    expect(fetched).toBe(1)
+    expect(paths()).toEqual(['p/entry', 'p/flaky'])
   })
 
   it('runs navigations one at a time: a burst keeps the stack whole', async () => {

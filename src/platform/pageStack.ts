@@ -91,7 +91,8 @@ async function prepare(url: string): Promise<PageEntry | null> {
     component = (await route.load()).default
   } catch (e) {
     logger.error('page failed to load', path, e)
-    config().onMissingPage(path)
+    const cfg = config()
+    ;(cfg.onPageLoadFailed ?? cfg.onMissingPage)(path)
     return null
   }
   const id = nextId++
@@ -302,6 +303,21 @@ export function startPageStack(cfg: StackConfig): Promise<boolean> {
     window.addEventListener('popstate', onPopState)
   }
   return restartAt('/' + cfg.entry)
+}
+
+/**
+ * Fetch the code of every page in the background, one after the other, so that pages open later
+ * without a connection, as the pages of an installed app do. Failures are left for the real opening.
+ */
+export async function preloadPages(): Promise<void> {
+  for (const route of config().routes) {
+    if (!route.load) continue
+    try {
+      await route.load()
+    } catch {
+      // opening the page later tries again and reports it
+    }
+  }
 }
 
 /** Tear down (tests). */

@@ -53,6 +53,8 @@ export interface StackConfig {
   window: WindowDefaults
   /** Told when a path cannot be opened (unknown, or its page does not exist). */
   onMissingPage: (path: string) => void
+  /** Told when an existing page's code could not be fetched (no connection, say). */
+  onPageLoadFailed?: (path: string) => void
 }
 
 export type BackSource = 'backbutton' | 'navigateBack'

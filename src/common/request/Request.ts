@@ -84,6 +84,8 @@ export class Request {
       logger.warn('<== response ' + checked.url + ' ', redact(res))
       return this._afterRequest<T>(res, checked)
     } catch (e) {
+      // an overlay this request put up must not outlive it
+      hideLoading()
       if (e instanceof Refusal) {
         const msg = (e.reason as { msg?: unknown } | null)?.msg
         if (typeof msg === 'string' && msg) showToast(msg)
@@ -111,6 +113,7 @@ export class Request {
       })
       return this._afterRequest<T>(res, checked)
     } catch (e) {
+      hideLoading()
       logger.error('upload error , url', config.url, e instanceof Refusal ? redact(e.reason) : e)
       showToast(NETWORK_LOST)
       return ['未知上传错误', undefined]

@@ -11,6 +11,7 @@ const restartAt = vi.fn(async (_url: string) => true)
 vi.mock('@/platform/pageStack', () => ({ restartAt: (url: string) => restartAt(url) }))
 
 import store from '@/store'
+import { hideLoading, showLoading } from '@/platform/feedback'
 import { registerLocalFile } from '@/platform/files'
 import { BASE_URL } from '@/common/config'
 import { DELETE, GET, POST, PUT, UPLOAD, resetSignOutFlag } from './fetch'
@@ -113,6 +114,21 @@ describe('answers and their toasts', () => {
     expect(await UPLOAD('/sys/File/uploadFile', 'blob:x')).toEqual(['未知上传错误', undefined])
     expect(fn).not.toHaveBeenCalled()
     expect(toasts).toEqual(['网络不给力，请检查网络设置', '网络开小差了，请稍后再试一次吧'])
+  })
+})
+
+describe('the loading overlay', () => {
+  it.each([
+    ['an answer', () => installFakeFetch(() => ok())],
+    ['a refusal by a check', () => store.commit('SET_NETWORK_STATUS', false)],
+    ['a transport failure', () => installFakeFetch(() => new TypeError('Failed to fetch'))],
+  ])('a request that showed it hides it after %s', async (_l, arrange) => {
+    vi.mocked(showLoading).mockClear()
+    vi.mocked(hideLoading).mockClear()
+    arrange()
+    await GET('/sys/x', false, true)
+    expect(showLoading).toHaveBeenCalledWith('加载中', { mask: true })
+    expect(hideLoading).toHaveBeenCalled()
   })
 })
 
