@@ -13,7 +13,7 @@ import { findChromium } from '../e2e/chromium'
 
 const MOCK_PORT = 18797
 const APP_PORT = 14183
-const RUNS = 5
+const RUNS = 9
 // the home tab is filled when the default-project road and every panel request have answered
 const PANELS = ['/sys/project/defaultPro', '/sys/project/selPro', '/sys/weather/condition', '/sys/projectHome/now', '/sys/weather/alert', '/sys/alarm/alarmTypeCount', '/news/news/unreadNum']
 const COUNTS = 4

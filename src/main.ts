@@ -2,14 +2,14 @@
 import '@/common/config'
 import '@/common/request/fetch'
 import store from '@/store'
-import { createApp } from 'vue'
+import { createApp, watch } from 'vue'
 import App from './App.vue'
 import { installKit } from './vant'
 import { registerGlobalComponents } from '@/components'
 import { onLaunch } from './app'
-import { preloadPages, startPageStack } from '@/platform/pageStack'
+import { prefetchPage, preloadPages, startPageStack, top } from '@/platform/pageStack'
 import { showToast } from '@/platform/feedback'
-import { stackConfig } from './pages.config'
+import { HOME_PAGE, stackConfig } from './pages.config'
 import './styles/app.css'
 
 const app = createApp(App)
@@ -21,9 +21,16 @@ app.mount('#app')
 onLaunch(store as never)
 const config = stackConfig((path) => showToast(`页面不存在：${path}`, { duration: 2500 }))
 config.onPageLoadFailed = () => showToast('网络不给力，请检查网络设置')
-void startPageStack(config).then(() => {
-  // once the first screen is up, fetch the other pages while the phone is idle
-  const idle = (window as Window & { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback
-  const later = (cb: () => void) => (idle ? idle(cb) : setTimeout(cb, 2000))
-  setTimeout(() => later(() => void preloadPages()), 2000)
-})
+// the home tab is where every start leads: have its code ready while the splash waits
+void startPageStack(config).then(() => prefetchPage(HOME_PAGE))
+
+// Once the first tab page is up and the phone is idle, fetch the other pages' code.
+const stopWatching = watch(
+  () => top()?.route.tab,
+  (onTab) => {
+    if (!onTab) return
+    stopWatching()
+    const idle = (window as Window & { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback
+    setTimeout(() => (idle ?? ((cb: () => void) => cb()))(() => void preloadPages()), 3000)
+  },
+)

@@ -305,6 +305,16 @@ export function startPageStack(cfg: StackConfig): Promise<boolean> {
   return restartAt('/' + cfg.entry)
 }
 
+/** Fetch one page's code ahead of its opening; a failure is left for the opening to report. */
+export async function prefetchPage(url: string): Promise<void> {
+  const route = findRoute(parseUrl(url).path)
+  try {
+    await route?.load?.()
+  } catch {
+    // the opening tries again
+  }
+}
+
 /**
  * Fetch the code of every page in the background, one after the other, so that pages open later
  * without a connection, as the pages of an installed app do. Failures are left for the real opening.
