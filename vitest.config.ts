@@ -17,6 +17,8 @@ export default defineConfig({
           include: ['src/**/*.test.ts'],
           environment: 'happy-dom',
           setupFiles: ['src/test/setup.ts'],
+          // the kit's modules import their styles; let Vite take them instead of Node
+          server: { deps: { inline: ['vant'] } },
         },
       },
       {
