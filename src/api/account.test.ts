@@ -24,10 +24,11 @@ const cases: WireCase[] = [
     type: JSON_UTF8,
     body: '{"username":"demo","password":false}',
   },
-  { name: 'getUserInfo', call: () => unit.getUserInfo(), method: 'GET', url: '/sys/userManager' },
-  { name: 'getRouters', call: () => unit.getRouters(), method: 'GET', url: '/sys/system/getRouters' },
-  { name: 'getUserPerms', call: () => unit.getUserPerms(), method: 'GET', url: '/sys/system/getPerms' },
-  { name: 'userOut', call: () => unit.userOut(), method: 'GET', url: '/sys/logout' },
+  // a function that sends nothing is given a stray record: none of it may leave
+  { name: 'getUserInfo', call: () => unit.getUserInfo({ id: 7 }), method: 'GET', url: '/sys/userManager' },
+  { name: 'getRouters', call: () => unit.getRouters({ id: 7 }), method: 'GET', url: '/sys/system/getRouters' },
+  { name: 'getUserPerms', call: () => unit.getUserPerms({ id: 7 }), method: 'GET', url: '/sys/system/getPerms' },
+  { name: 'userOut', call: () => unit.userOut({ id: 7 }), method: 'GET', url: '/sys/logout' },
   {
     name: 'sendSmsByPhone',
     call: () => unit.sendSmsByPhone({ phone: '13800000000' }),
@@ -42,7 +43,7 @@ const cases: WireCase[] = [
     type: JSON_UTF8,
     body: json({ phone: '13800000000', smsCode: '123456', newPassword: 'ZW5j' }),
   },
-  { name: 'getUserPhone', call: () => unit.getUserPhone(), method: 'GET', url: '/sys/userManager/phone' },
+  { name: 'getUserPhone', call: () => unit.getUserPhone({ id: 7 }), method: 'GET', url: '/sys/userManager/phone' },
   // the backend picks the number itself: whatever a caller passes stays home
   {
     name: 'getCode ignores its argument',

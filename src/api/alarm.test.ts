@@ -75,7 +75,7 @@ const cases: WireCase[] = [
     method: 'GET',
     url: '/sys/alarm/alarmDealList?pageSize=5&pageNum=1&stationAreaId=111&stationId=11&startTime=2026-03-05%2008%3A07&endTime=&alarmLever=1&proId=42&alarmTypeId=8',
   },
-  { name: 'getAlarmLever', call: () => unit.getAlarmLever(), method: 'GET', url: '/sys/alarm/alarmLever' },
+  { name: 'getAlarmLever', call: () => unit.getAlarmLever({ proId: 42 }), method: 'GET', url: '/sys/alarm/alarmLever' },
   {
     name: 'getAlarmDetail',
     call: () => unit.getAlarmDetail({ alarmId: '31' }),

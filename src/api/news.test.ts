@@ -21,7 +21,7 @@ const cases: WireCase[] = [
     method: 'GET',
     url: '/news/news?message=&pageNum=1&pageSize=5&sendingTimeAfter=2026-03-31&sendingTimeBefore=2026-03-01&typeId=3',
   },
-  { name: 'newsTypeList', call: () => unit.newsTypeList(), method: 'GET', url: '/news/news/typeList' },
+  { name: 'newsTypeList', call: () => unit.newsTypeList({ id: 3 }), method: 'GET', url: '/news/news/typeList' },
   { name: 'newsRead', call: () => unit.newsRead({ id: 501 }), method: 'GET', url: '/news/news/read?id=501' },
   {
     name: 'newsHaveRead sends the ids twice',

@@ -16,11 +16,11 @@ const cases: WireCase[] = [
   },
   {
     name: 'projectSelectListByTime',
-    call: () => unit.projectSelectListByTime(),
+    call: () => unit.projectSelectListByTime({ proId: 3 }),
     method: 'GET',
     url: '/sys/project/selectListByTime',
   },
-  { name: 'projectSelectList', call: () => unit.projectSelectList(), method: 'GET', url: '/sys/project/selectList' },
+  { name: 'projectSelectList', call: () => unit.projectSelectList({ proId: 3 }), method: 'GET', url: '/sys/project/selectList' },
   {
     name: 'projectSelPro',
     call: () => unit.projectSelPro({ proId: 3 }),
@@ -64,7 +64,7 @@ const cases: WireCase[] = [
   },
   {
     name: 'projectHomeDataType',
-    call: () => unit.projectHomeDataType(),
+    call: () => unit.projectHomeDataType({ projectId: 42 }),
     method: 'GET',
     url: '/sys/projectHome/dataType',
   },

@@ -140,7 +140,7 @@ const cases: WireCase[] = [
     type: JSON_PATCH,
     body: json(finish),
   },
-  { name: 'getFarmingType', call: () => unit.getFarmingType(), method: 'GET', url: '/sys/farmingType' },
+  { name: 'getFarmingType', call: () => unit.getFarmingType({ id: 2 }), method: 'GET', url: '/sys/farmingType' },
   {
     name: 'farmingStandards',
     call: () => unit.farmingStandards({ farmingTypeId: 2, stationAreaIdList: [111, 112] }),

@@ -3,6 +3,7 @@
 import { expect, vi } from 'vitest'
 import store from '@/store'
 import { BASE_URL } from '@/common/config'
+import { client } from '@/common/request/fetch'
 import type { ApiResult } from '@/common/request/types'
 import { installFakeFetch, ok } from '@/test/fakeFetch'
 
@@ -30,8 +31,12 @@ export async function expectWire(c: WireCase): Promise<void> {
   store.commit('SET_NETWORK_STATUS', true)
   const answer = { answeredTo: c.name }
   const { seen } = installFakeFetch(() => ok(answer))
+  const sent = vi.spyOn(client, 'request')
   try {
     const result = await c.call()
+    // one verb call, never marked login-required nor showing the overlay
+    expect(sent).toHaveBeenCalledTimes(1)
+    expect(sent.mock.calls[0][0]).toMatchObject({ needLogin: false, showLoading: false })
     expect(seen).toHaveLength(1)
     const [req] = seen
     expect(req.method).toBe(c.method)
@@ -40,6 +45,7 @@ export async function expectWire(c: WireCase): Promise<void> {
     expect(req.body).toBe(c.body)
     expect(result).toEqual([null, answer])
   } finally {
+    sent.mockRestore()
     vi.unstubAllGlobals()
   }
 }
