@@ -5,7 +5,7 @@ import type { Db, Report, User } from '../core/model'
 import { paginate } from '../core/query'
 import { defineRoutes, type Ctx } from '../core/route'
 import { notify } from './news'
-import { farmingTypeName, validAreas, validFarmingType } from './tasks'
+import { farmingTypeName, taskFilter, validAreas, validFarmingType, type TaskFilter } from './tasks'
 
 function reportRow(db: Db, r: Report) {
   return {
@@ -25,27 +25,13 @@ function reportRow(db: Db, r: Report) {
   }
 }
 
-interface ReportFilter {
-  projects: number[]
-  stationId?: number
-  areaId?: number
-  farmingType?: number
-  title: string
+interface ReportFilter extends TaskFilter {
   from?: number
   to?: number
 }
 
 function reportFilter(ctx: Ctx): ReportFilter {
-  const projectId = ctx.q.num('projectId')
-  return {
-    projects: projectId === undefined ? ctx.user.projectIds : [needProject(ctx.db, ctx.user, projectId).id],
-    stationId: ctx.q.num('stationId'),
-    areaId: ctx.q.num('stationAreaId'),
-    farmingType: ctx.q.num('farmingType'),
-    title: ctx.q.text('title').trim(),
-    from: ctx.q.from('startTime'),
-    to: ctx.q.to('endTime'),
-  }
+  return { ...taskFilter(ctx), from: ctx.q.from('startTime'), to: ctx.q.to('endTime') }
 }
 
 // The date filter reads the work's start time.

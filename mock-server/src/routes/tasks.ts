@@ -90,7 +90,7 @@ function mediaGroups(db: Db, t: Task, pick: (e: Executor) => string[]) {
 
 const newestFirst = <T extends { createDate: string }>(rows: T[]) => [...rows].sort((a, b) => timeOf(b.createDate) - timeOf(a.createDate))
 
-interface TaskFilter {
+export interface TaskFilter {
   projects: number[]
   stationId?: number
   areaId?: number
@@ -98,7 +98,8 @@ interface TaskFilter {
   title: string
 }
 
-function taskFilter(ctx: Ctx): TaskFilter {
+/** The project, station, area, farming-type and title filter that task and report lists share. */
+export function taskFilter(ctx: Ctx): TaskFilter {
   const projectId = ctx.q.num('projectId')
   return {
     projects: projectId === undefined ? ctx.user.projectIds : [needProject(ctx.db, ctx.user, projectId).id],
