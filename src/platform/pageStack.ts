@@ -2,6 +2,7 @@
 // tab pages stay alive until a restart. One navigation runs at a time, the others wait their turn.
 import { markRaw, nextTick, ref, shallowReactive } from 'vue'
 import { createLogger } from './log'
+import { appendQuery, buildQuery } from './http'
 import type {
   BackSource,
   PageContext,
@@ -56,6 +57,11 @@ export function parseUrl(url: string): { path: string; query: Query; fullPath: s
     }
   }
   return { path, query, fullPath: clean }
+}
+
+/** A page address with its query; every value is encoded, so an id cannot break the address. */
+export function pageUrl(path: string, query: Record<string, unknown> = {}): string {
+  return appendQuery(path, buildQuery(query))
 }
 
 function findRoute(path: string): RouteDef | undefined {

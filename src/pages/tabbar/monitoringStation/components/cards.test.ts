@@ -7,7 +7,7 @@ import cropsCard from './cropsCard.vue'
 import personnelCard from './personnelCard.vue'
 import police from './police.vue'
 
-vi.mock('@/platform/pageStack', () => ({ pushPage: vi.fn(async () => true) }))
+vi.mock('@/platform/pageStack', async (real) => ({ ...(await real<object>()), pushPage: vi.fn(async () => true) }))
 
 const global = { plugins: [testKit] }
 afterEach(() => {

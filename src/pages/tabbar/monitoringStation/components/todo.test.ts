@@ -14,7 +14,11 @@ import { testKit } from '../testKit'
 import todo from './todo.vue'
 import todoTask from './todoTask.vue'
 
-vi.mock('@/platform/pageStack', () => ({ pushPage: vi.fn(async () => true), switchTab: vi.fn(async () => true) }))
+vi.mock('@/platform/pageStack', async (real) => ({
+  ...(await real<object>()),
+  pushPage: vi.fn(async () => true),
+  switchTab: vi.fn(async () => true),
+}))
 vi.mock('@/api/report', () => ({ reportCountList: vi.fn() }))
 vi.mock('@/api/task', () => ({ cropTaskList: vi.fn(), taskCountList: vi.fn() }))
 vi.mock('@/api/alarm', () => ({ alarmDealList: vi.fn(), dealDealSitu: vi.fn() }))

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseUrl } from '@/platform/pageStack'
-import { withQuery } from './pagePath'
+import { pageUrl, parseUrl } from './pageStack'
 
 describe('page addresses', () => {
   it.each([
@@ -11,10 +10,10 @@ describe('page addresses', () => {
     ['/pages/a', { id: '5&identify=3' }, '/pages/a?id=5%26identify%3D3'],
     ['/pages/a', { id: 'a b#c' }, '/pages/a?id=a%20b%23c'],
   ])('%s with %j is %s', (path, query, url) => {
-    expect(withQuery(path, query)).toBe(url)
+    expect(pageUrl(path, query)).toBe(url)
   })
 
   it('an id with separators comes back whole on the page it opens', () => {
-    expect(parseUrl(withQuery('/pages/a', { id: '5&identify=3', taskId: '+1' })).query).toEqual({ id: '5&identify=3', taskId: '+1' })
+    expect(parseUrl(pageUrl('/pages/a', { id: '5&identify=3', taskId: '+1' })).query).toEqual({ id: '5&identify=3', taskId: '+1' })
   })
 })
