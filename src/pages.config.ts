@@ -15,7 +15,7 @@ export const windowDefaults: WindowDefaults = {
 type RouteRow = Omit<RouteDef, 'load'>
 
 // One row per page, in the order of the page list. Pages draw their own bar unless `customBar: false`.
-const rows: RouteRow[] = [
+const rows = [
   { path: 'pages/guide/index', title: '首页', root: true, customBar: true, noBounce: true },
   { path: 'pages/guide/list', title: '启动页', native: true, customBar: true },
   { path: 'pages/guide/guide', title: '首页', customBar: true, noBounce: true },
@@ -68,7 +68,14 @@ const rows: RouteRow[] = [
   { path: 'pages/personal/task/issuedBy', title: '我下发的(我的页面)', customBar: true },
   { path: 'pages/tabbar/task/addIssuedTackDetail', title: '下发任务(详情)', customBar: true },
   { path: 'pages/tabbar/farming/treeSelectBack', title: '选择监测区域(回显)', customBar: true },
-]
+] as const satisfies readonly RouteRow[]
+
+/** A route path of the table, without the leading "/". */
+export type RoutePath = (typeof rows)[number]['path']
+/** A page address as the page stack takes it: "/" and a route path of the table. */
+export type PagePath = `/${RoutePath}`
+/** A page address with or without its query. */
+export type PageAddress = PagePath | `${PagePath}?${string}`
 
 // A page exists once its file does; until then opening it is refused with a clear message.
 const pageFiles = import.meta.glob('./pages/**/*.vue')

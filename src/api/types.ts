@@ -1,8 +1,9 @@
 // The records the backend answers and the argument records the API functions send.
 // Wire names are the backend's own, misspellings included (statonId, alarmLever, cancleTask…).
 
-/** Backend ids: the app compares them by value, so a number and its text form are the same id. */
-export type Id = number | string
+import type { Id } from '@/common/id'
+
+export type { Id }
 
 /** What `encrypt` gives: the base64 ciphertext, or false when the text could not be encrypted. */
 export type Encrypted = string | false

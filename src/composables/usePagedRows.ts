@@ -1,0 +1,78 @@
+// A paged list's rows, its page requests and its end calls, for a page that places PagedList:
+// bind `list` as the list's ref and `onLoadPage` to its load-page event; draw `rows`.
+import { ref, shallowRef, type Ref } from 'vue'
+import type { ApiResult } from '@/common/request/types'
+import { pageRecords } from '@/common/shape'
+import type { PageRequest as ListPage } from '@/components/paged-list/usePaging'
+
+/** What a page holds of the list control (PagedList or PagedListScroll). */
+export interface ListHandle {
+  resetUpScroll(): void
+  endSuccess(count: number, hasNext?: boolean): void
+  endErr(): void
+  scrollTo(y: number): void
+  triggerDownScroll(): void
+}
+
+export interface PageAsk {
+  pageNum: number
+  pageSize: number
+}
+
+export interface PagedRowsOptions {
+  /** One page of rows; the answer is {records} or a bare list. */
+  load: (page: PageAsk) => Promise<ApiResult<unknown>>
+  /**
+   * When page 1's rows go: 'before' empties them as soon as page 1 is answered, before the answer
+   * is judged (the rule of the app's lists); 'success' only when page 1 succeeded.
+   */
+  clear?: 'before' | 'success'
+  /** A failed later page keeps the rows shown (default); false empties the list. */
+  keepOnFail?: boolean
+  /** Milliseconds between the answer and telling the list control (0: at once). */
+  endDelay?: number
+  /** One call brings every row and ends the list (the control has paging off). */
+  unpaged?: boolean
+  /** Called with each accepted page, e.g. to read a total beside the rows. */
+  onPage?: (data: unknown, page: PageAsk) => void
+}
+
+export function usePagedRows<T extends object>(opts: PagedRowsOptions) {
+  const rows = ref([]) as Ref<T[]>
+  const list = shallowRef<ListHandle | null>(null)
+  const clear = opts.clear ?? 'before'
+  const keepOnFail = opts.keepOnFail ?? true
+  const delay = opts.endDelay ?? 0
+  // only the answer to the newest request counts: a pull-down while a page is on its way wins
+  let seq = 0
+
+  const tell = (fn: (l: ListHandle) => void) => {
+    if (delay > 0) setTimeout(() => list.value && fn(list.value), delay)
+    else if (list.value) fn(list.value)
+  }
+
+  async function onLoadPage(req: ListPage): Promise<void> {
+    const page: PageAsk = { pageNum: opts.unpaged ? 1 : req.num, pageSize: req.size }
+    const mine = ++seq
+    const [err, data] = await opts.load(page)
+    if (mine !== seq) return
+    const first = page.pageNum <= 1
+    if (first && clear === 'before') rows.value = []
+    if (err) {
+      if (!first && !keepOnFail) rows.value = []
+      tell((l) => l.endErr())
+      return
+    }
+    const got = pageRecords<T>(data)
+    rows.value = first ? got : [...rows.value, ...got]
+    opts.onPage?.(data, page)
+    tell((l) => l.endSuccess(got.length, opts.unpaged ? false : undefined))
+  }
+
+  /** Start again from page 1, as a pull-down does. */
+  function reload(): void {
+    list.value?.resetUpScroll()
+  }
+
+  return { rows, list, onLoadPage, reload }
+}

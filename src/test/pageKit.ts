@@ -1,0 +1,121 @@
+// What page tests share: mounting a page with its page context and the app's store, answers in
+// the client's (error, data) form, and promises a test resolves when it chooses.
+import { ref, type App, type Component } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { Calendar } from 'vant'
+import { PAGE_CONTEXT } from '@/platform/hooks'
+import type { BackSource, PageContext, Query } from '@/platform/types'
+import type { ApiResult } from '@/common/request/types'
+import { installKit } from '@/vant'
+import store, { type State } from '@/store'
+import NRadioGroup from '@/components/n-radio/NRadioGroup.vue'
+import NRadio from '@/components/n-radio/NRadio.vue'
+import ScollX from '@/components/scoll-x/ScollX.vue'
+
+/** A successful answer. */
+export const ok = <T>(data: T) => Promise.resolve([null, data] as ApiResult<T>)
+
+export const FAIL = { restCode: 500, restInfo: '服务异常', data: null }
+/** A failed answer (the client has already shown its toast). */
+export const fail = (envelope: unknown = FAIL) => Promise.resolve([envelope, undefined] as ApiResult<never>)
+
+/** A page of rows as the backend sends it. */
+export const page = <T>(records: T[], total = records.length) => ({ total, records })
+
+/** Lets a test finish a request whenever it chooses. */
+export function deferred<T>() {
+  let resolve!: (v: T) => void
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
+/** Lets every queued promise and the redraws they cause run. */
+export async function settle(rounds = 6): Promise<void> {
+  for (let i = 0; i < rounds; i++) await flushPromises()
+}
+
+/** The kit's controls and the app's global tags, as main.ts registers them. */
+export function testKit(app: App): void {
+  installKit(app)
+  app.component('n-radio-group', NRadioGroup)
+  app.component('n-radio', NRadio)
+  app.component('scoll-x', ScollX)
+  app.component('n-calendar', Calendar)
+}
+
+const initialState: State = JSON.parse(JSON.stringify(store.state))
+
+/** The app's store back to its first state, with the given keys set. */
+export function resetStore(patch: Partial<State> = {}): void {
+  store.replaceState({ ...JSON.parse(JSON.stringify(initialState)), ...patch })
+}
+
+export interface MountedPage {
+  w: VueWrapper
+  ctx: PageContext
+  /** The page events the page stack would deliver. */
+  load(query?: Query): Promise<void>
+  show(): Promise<void>
+  hide(): Promise<void>
+  unload(): Promise<void>
+  /** True when the page stopped the back. */
+  backPress(from?: BackSource): Promise<boolean>
+  scroll(scrollTop: number): Promise<void>
+}
+
+let mounted: VueWrapper[] = []
+
+/**
+ * Mounts a page as the page stack would, with the app's store (set to `state` first) and a page
+ * context of its own. `open` (default true) delivers load(query) and show, as opening it does.
+ */
+export async function mountPage(
+  component: Component,
+  opts: { path?: string; query?: Query; state?: Partial<State>; open?: boolean; stubs?: Record<string, Component | boolean> } = {},
+): Promise<MountedPage> {
+  resetStore(opts.state)
+  const ctx: PageContext = {
+    id: mounted.length + 1,
+    path: opts.path ?? 'pages/test/page',
+    query: opts.query ?? {},
+    title: ref(''),
+    scrollEl: ref(document.createElement('div')),
+    handlers: { load: [], show: [], hide: [], unload: [], ready: [], backPress: [], pageScroll: [] },
+  }
+  const w = mount(component, {
+    attachTo: document.body,
+    global: { plugins: [store, testKit], provide: { [PAGE_CONTEXT as symbol]: ctx }, stubs: opts.stubs },
+  })
+  mounted.push(w)
+  const fire = async (kind: keyof PageContext['handlers'], arg?: unknown) => {
+    let stopped = false
+    for (const fn of [...ctx.handlers[kind]]) if ((fn as (a?: unknown) => unknown)(arg) === true) stopped = true
+    await settle()
+    return stopped
+  }
+  const p: MountedPage = {
+    w,
+    ctx,
+    load: async (query = ctx.query) => void (await fire('load', query)),
+    show: async () => void (await fire('show')),
+    hide: async () => void (await fire('hide')),
+    unload: async () => void (await fire('unload')),
+    backPress: (from = 'backbutton') => fire('backPress', { from }),
+    scroll: async (scrollTop) => void (await fire('pageScroll', { scrollTop })),
+  }
+  if (opts.open ?? true) {
+    await p.load(opts.query ?? {})
+    await p.show()
+    await fire('ready')
+  } else {
+    await settle()
+  }
+  return p
+}
+
+/** Unmounts what mountPage mounted; call it from afterEach. */
+export function unmountPages(): void {
+  for (const w of mounted) w.unmount()
+  mounted = []
+  document.body.innerHTML = ''
+}
