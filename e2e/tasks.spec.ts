@@ -1,5 +1,6 @@
 // Farm tasks: issuing with the pickers, the task lists, the issuer's hurry, withdraw and verdict,
 // and issuing an unqualified task again.
+import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { useHarness } from './harness'
@@ -12,6 +13,10 @@ const REFORM = 'pages/tabbar/task/addIssuedTackDetail'
 const TREE = 'pages/tabbar/farming/treeSelect'
 const TREE_BACK = 'pages/tabbar/farming/treeSelectBack'
 const PROOF = 'pages/tabbar/farming/certificateOfExecution'
+const ALARMS = 'pages/tabbar/callPolice/index'
+const ALARM = 'pages/callPolice/callPoliceDetail/index'
+// the alarm detail is where a task is issued from an alarm; the app opens no page by address
+const alarmDetailBuilt = existsSync(new URL(`../src/${ALARM}.vue`, import.meta.url))
 
 describe('farm tasks', () => {
   const h = useHarness()
@@ -130,6 +135,34 @@ describe('farm tasks', () => {
     await visible('.task-filter__search').click()
     await expect.poll(() => todo.locator('.todo-row__title').allTextContents()).toEqual(['温室补光灯检修'])
     expect(await todo.locator('.todo-row__start').textContent()).toBe('开始任务')
+  })
+
+  it.runIf(alarmDetailBuilt)('issues a task from an alarm: the task carries the alarm', async () => {
+    await h.openSignedIn()
+    await atPage(HOME)
+    await h.page.locator('.app-tabbar__item', { hasText: '报警' }).click()
+    await atPage(ALARMS)
+    await layer(ALARMS).locator('.alarm-row', { hasText: '通风风机离线超过30分钟' }).locator('.alarm-row__body').click()
+    await atPage(ALARM)
+    await layer(ALARM).locator('.van-button', { hasText: '下发任务处理' }).click()
+    await atPage(FORM)
+    expect(h.address()).toBe(`${FORM}?alarmId=2`)
+    const form = layer(FORM)
+    await form.locator('.js-other-area textarea').fill('通风风机')
+    await form.locator('.js-title textarea').fill('检修通风风机')
+    await selectFirst(form.locator('.js-farming'))
+    await selectFirst(form.locator('.js-urgency'))
+    await chooseTimes(form)
+    await form.locator('.js-require textarea').fill('恢复风机在线')
+    await pick(form.locator('.js-assignees'), TREE, ['王磊'])
+    await atPage(FORM)
+    await pick(form.locator('.js-copies'), TREE, ['赵敏'])
+    await atPage(FORM)
+    await form.locator('.issue-form__submit').click()
+    await toast('提交成功')
+    await atPage(ALARM)
+    const [sent] = await calls('/sys/cropTask/cropTask')
+    expect(sent.body).toMatchObject({ alarmId: '2', otherArea: '通风风机', stationAreaIds: [], allocationUsers: [3], copyUsers: [4] })
   })
 
   it('a form left with a missing field shows its text and sends nothing', async () => {
