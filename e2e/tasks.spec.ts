@@ -236,8 +236,8 @@ describe('farm tasks', () => {
     await form.locator('.js-assignees').click()
     await atPage(TREE_BACK)
     const tree = layer(TREE_BACK)
-    await expect.poll(() => tree.locator('.tree-picker__ok').textContent()).toBe('1确认')
-    await tree.locator('.tree-picker__ok').click()
+    await expect.poll(() => tree.locator('.picker-bar__ok').textContent()).toBe('1确认')
+    await tree.locator('.picker-bar__ok').click()
     await atPage(REFORM)
 
     await chooseTimes(form)
