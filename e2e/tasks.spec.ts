@@ -74,6 +74,11 @@ describe('farm tasks', () => {
   it('issues a task with areas, assignees, copy users and proof kinds; the lists and counts follow', async () => {
     await h.openSignedIn()
     const issuedBefore = (await asUser('zhaomin', '/sys/cropTask/countCropTask?projectId=1&type=3')) as Record<string, number>
+    // the home tab's task centre: 我下发的, 未开始
+    const notStarted = layer(HOME).locator('.tasks__card').nth(1).locator('.tasks__figure').first()
+    await atPage(HOME)
+    await expect.poll(() => notStarted.textContent()).toMatch(/^\d+$/)
+    const homeBefore = Number(await notStarted.textContent())
     await openList('我下发的', 1, ISSUED)
     await layer(ISSUED).locator('.task-list__issue').click()
     await atPage(FORM)
@@ -128,6 +133,8 @@ describe('farm tasks', () => {
     expect(wangTodo.records).toHaveLength(1)
 
     await layer(ISSUED).locator('.nav-bar__back').click()
+    await atPage(HOME)
+    await expect.poll(async () => Number(await notStarted.textContent())).toBe(homeBefore + 1)
     await openList('我要做的', 0, TODO)
     const todo = layer(TODO)
     await todo.locator('.task-list__screen').click()
