@@ -248,7 +248,7 @@ describe('message list', () => {
 
   it('ends a page-1 request still running 1000 ms after a reload, and still takes its late rows', async () => {
     const held = deferred<ApiResult<unknown>>()
-    api.list.mockImplementationOnce(() => held.promise)
+    api.list.mockImplementationOnce(() => held.promise as never)
     await open()
     const listVm = p.w.findComponent(PagedList).vm as unknown as { state: string }
     expect(listVm.state).toBe('loading')
