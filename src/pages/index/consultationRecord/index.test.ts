@@ -8,7 +8,7 @@ vi.mock('@/api/expert', () => ({ getChatList: vi.fn() }))
 vi.mock('@/platform/pageStack', async (orig) => ({ ...(await orig<typeof pageStack>()), pushPage: vi.fn(async () => true) }))
 const api = { list: vi.mocked(expertApi.getChatList), push: vi.mocked(pageStack.pushPage) }
 
-const record = (state: unknown) => ({ expertId: 11, expertName: '周教授', expertImage: '', state, lastTime: '2026-12-01 10:00', content: '好的' })
+const record = (state: number | string | null | undefined) => ({ expertId: 11, expertName: '周教授', expertImage: '', state, lastTime: '2026-12-01 10:00', content: '好的' })
 
 beforeEach(() => vi.clearAllMocks())
 afterEach(unmountPages)
