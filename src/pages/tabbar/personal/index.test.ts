@@ -75,11 +75,13 @@ describe('personal tab', () => {
     ['a failed record', () => fail()],
     ['a list for a record', () => ok([1, 2])],
     ['null', () => ok(null)],
-  ])('keeps an empty header for %s', async (_, answer) => {
+  ])('keeps an empty header and the stored record for %s', async (_, answer) => {
+    setStorage('userinfo', JSON.stringify(USER))
     api.getUserInfo.mockImplementation(answer as never)
     p = await mountPage(Personal)
     expect(p.w.find('.personal__name').text()).toBe('')
     expect(avatar()).toBe('static/user1.png')
+    expect(JSON.parse(getStorage<string>('userinfo') as string)).toEqual(USER)
   })
 
   it('changes the avatar: album pick, upload, the relative address sent, popup closed, new picture shown', async () => {
