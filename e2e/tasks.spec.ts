@@ -13,6 +13,8 @@ const REFORM = 'pages/tabbar/task/addIssuedTackDetail'
 const TREE = 'pages/tabbar/farming/treeSelect'
 const TREE_BACK = 'pages/tabbar/farming/treeSelectBack'
 const PROOF = 'pages/tabbar/farming/certificateOfExecution'
+const PERSONAL = 'pages/tabbar/personal/index'
+const MY_ISSUED = 'pages/personal/task/issuedBy'
 const ALARMS = 'pages/tabbar/callPolice/index'
 const ALARM = 'pages/callPolice/callPoliceDetail/index'
 // the alarm detail is where a task is issued from an alarm; the app opens no page by address
@@ -170,6 +172,28 @@ describe('farm tasks', () => {
     await atPage(ALARM)
     const [sent] = await calls('/sys/cropTask/cropTask')
     expect(sent.body).toMatchObject({ alarmId: '2', otherArea: '通风风机', stationAreaIds: [], allocationUsers: [3], copyUsers: [4] })
+  })
+
+  it('the personal copy lists every project until one is chosen in its filter', async () => {
+    await h.openSignedIn()
+    await atPage(HOME)
+    await h.page.locator('.app-tabbar__item', { hasText: '我的' }).click()
+    await atPage(PERSONAL)
+    await layer(PERSONAL).getByText('我下发的', { exact: true }).click()
+    await atPage(MY_ISSUED)
+    const list = layer(MY_ISSUED)
+    await expect.poll(() => list.locator('.task-card').count()).toBe(5)
+    expect(await list.locator('.task-list__issue').count()).toBe(0)
+    const [first] = await calls('/sys/cropTask/cropTaskList')
+    expect(first.query).toMatchObject({ type: '2', projectId: '', userId: '1' })
+
+    await list.locator('.task-list__screen').click()
+    expect(await visible('.js-stations .n-radio').count()).toBe(0)
+    await visible('.js-projects .n-radio').filter({ hasText: '丰禾设施蔬菜基地' }).click()
+    await expect.poll(() => visible('.js-stations .n-radio').count()).toBeGreaterThan(0)
+    await visible('.task-filter__search').click()
+    await expect.poll(() => list.locator('.paged-list__empty-text').textContent()).toBe('暂无数据')
+    expect((await calls('/sys/cropTask/cropTaskList')).at(-1)!.query).toMatchObject({ projectId: '2', userId: '1' })
   })
 
   it('a form left with a missing field shows its text and sends nothing', async () => {
