@@ -108,7 +108,7 @@ describe('project details', () => {
     [{ cropNames: null }, '种养的农产品', ''],
     [{ cropNames: '番茄' }, '种养的农产品', ''],
   ])('with %j shows %s as %j', async (patch, label, value) => {
-    api.projectSelPro.mockImplementation(() => ok({ ...PROJECT, ...patch }))
+    api.projectSelPro.mockImplementation(() => ok({ ...PROJECT, ...patch } as never))
     const { w } = await open()
     expect(facts(w).find(([l]) => l === label)?.[1]).toBe(value)
   })
