@@ -79,9 +79,9 @@ describe('project details', () => {
   it('reads the project first, then everything by its id', async () => {
     const { w } = await open('1')
     expect(api.projectSelPro).toHaveBeenCalledWith({ proId: '1' })
-    expect(api.imageList).toHaveBeenCalledWith({ dataId: '1', dataType: 1 })
-    expect(stationByProId).toHaveBeenCalledWith('1')
-    expect(api.realTimeData).toHaveBeenCalledWith('1')
+    expect(api.imageList).toHaveBeenCalledWith({ dataId: 1, dataType: 1 })
+    expect(stationByProId).toHaveBeenCalledWith(1)
+    expect(api.realTimeData).toHaveBeenCalledWith(1)
     expect(api.growthCycleImageForStationArea).toHaveBeenCalledWith(11)
     expect(w.find('.nav-bar__title').text()).toBe('绿源智慧农业示范基地')
     expect(w.find('.project-details__picture-title').text()).toBe('园区全景')
@@ -134,7 +134,7 @@ describe('project details', () => {
     vi.setSystemTime(new Date(2027, 2, 3, 9, 0, 0))
     const { w } = await open()
     expect(w.find('.history-box__range').text()).toBe('2027-2-24 - 2027-3-3')
-    expect(api.historicalData).toHaveBeenCalledWith({ dataType: 'airTem', leftTime: '2027-2-24', projectId: '1', rightTime: '2027-3-3' })
+    expect(api.historicalData).toHaveBeenCalledWith({ dataType: 'airTem', leftTime: '2027-2-24', projectId: 1, rightTime: '2027-3-3' })
   })
 
   it('draws the curve with the chosen quantity and reloads it on another chip', async () => {
@@ -159,7 +159,7 @@ describe('project details', () => {
     const box = w.findComponent({ name: 'historyBox' })
     box.vm.$emit('range', new Date(2026, 11, 1), new Date(2026, 11, 10))
     await settle()
-    expect(api.historicalData).toHaveBeenLastCalledWith({ dataType: 'airTem', leftTime: '2026-12-1', projectId: '1', rightTime: '2026-12-10' })
+    expect(api.historicalData).toHaveBeenLastCalledWith({ dataType: 'airTem', leftTime: '2026-12-1', projectId: 1, rightTime: '2026-12-10' })
     expect(w.find('.history-box__range').text()).toBe('2026-12-1 - 2026-12-10')
   })
 
