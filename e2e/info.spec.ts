@@ -106,6 +106,8 @@ describe('project details, weather and notes', () => {
     await notes.locator('.nav-bar__back').click()
     await atPage(HOME)
 
+    // the entries take one tap per half second, and all this went faster than a person
+    await h.page.waitForTimeout(500)
     await entry('专业知识').click()
     await atPage(KNOWLEDGE)
     const articles = layer(KNOWLEDGE)
