@@ -1,7 +1,7 @@
 // From the home tab's entries: the project details with its curve, the weather page, and the two
 // note libraries with search and publishing.
 import { describe, expect, it } from 'vitest'
-import { useHarness } from './harness'
+import { pickRange, useHarness } from './harness'
 
 const HOME = 'pages/tabbar/index/index'
 const DETAILS = 'pages/tabbar/projectDetails/index'
@@ -54,15 +54,7 @@ describe('project details, weather and notes', () => {
     const start = daysAgo(3)
     const end = daysAgo(1)
     await page.locator('.history-box__range').click()
-    const calendar = page.locator('.van-calendar')
-    await expect.poll(() => calendar.isVisible()).toBe(true)
-    for (const d of [start, end]) {
-      const month = calendar.locator('.van-calendar__month', {
-        has: h.page.locator('.van-calendar__month-title', { hasText: `${d.getFullYear()}年${d.getMonth() + 1}月` }),
-      })
-      await month.locator('.van-calendar__day', { hasText: new RegExp(`^${d.getDate()}$`) }).first().click()
-    }
-    await calendar.locator('.van-calendar__confirm').click()
+    await pickRange(page, start, end)
     await expect.poll(async () => (await last('/sys/projectHome/historicalData'))?.leftTime).toBe(dayText(start))
     expect(await last('/sys/projectHome/historicalData')).toEqual({ dataType: 'airHum', leftTime: dayText(start), projectId: '1', rightTime: dayText(end) })
     expect(await page.locator('.history-box__range').textContent()).toBe(`${dayText(start)} - ${dayText(end)}`)

@@ -1,7 +1,7 @@
 // The monitoring-station tab: it follows the current project, the filter picks another station
 // and area, and the history curve follows its quantity chips and range calendar.
 import { describe, expect, it } from 'vitest'
-import { useHarness } from './harness'
+import { pickRange, useHarness } from './harness'
 
 const HOME = 'pages/tabbar/index/index'
 const TAB = 'pages/tabbar/monitoringStation/index'
@@ -41,7 +41,7 @@ describe('monitoring-station tab', () => {
     await expect.poll(() => page.locator('.station__crop').textContent()).not.toBe('')
     await expect.poll(async () => (await last('/sys/growthCycle/describeModelByStationId'))?.stationAreaId).toBe('111')
     expect(await last('/sys/image/imageList')).toEqual({ dataId: '11', dataType: '3' })
-    await expect.poll(() => page.locator('.station__picture-title').allTextContents()).toEqual(['一号温室外景', '一号温室内景'])
+    await expect.poll(() => page.locator('.picture-swiper__title').allTextContents()).toEqual(['一号温室外景', '一号温室内景'])
     await expect.poll(() => page.locator('.live-data-card__item').count()).toBeGreaterThan(0)
     expect(await page.locator('.station__stage').textContent()).toMatch(/^当前为生长阶段的.+/)
     await expect.poll(() => page.locator('.personnel-card__name').count()).toBe(2)
@@ -70,7 +70,7 @@ describe('monitoring-station tab', () => {
     const page = tab()
     await expect.poll(() => page.locator('.nav-bar__title').textContent()).toBe('丰禾设施蔬菜基地')
     await expect.poll(async () => (await last('/sys/growthCycle/describeModelByStationId'))?.stationAreaId).toBe('211')
-    await expect.poll(() => page.locator('.station__picture-title').allTextContents()).toEqual(['草莓棚'])
+    await expect.poll(() => page.locator('.picture-swiper__title').allTextContents()).toEqual(['草莓棚'])
     await page.locator('.station__filter-entry').click()
     const popup = page.locator('.station__filter-popup')
     await expect.poll(() => popup.locator('.n-radio--checked').allTextContents()).toEqual(['草莓棚监测站', '草莓一区'])
@@ -99,7 +99,7 @@ describe('monitoring-station tab', () => {
     await expect.poll(async () => (await last('/sys/growthCycle/describeModelByStationId'))?.stationAreaId).toBe('121')
     expect(await last('/sys/image/imageList')).toEqual({ dataId: '12', dataType: '3' })
     await expect.poll(() => page.locator('.station__crop').textContent()).toBe('黄瓜')
-    await expect.poll(() => page.locator('.station__picture-title').allTextContents()).toEqual(['二号温室外景', '二号温室内景'])
+    await expect.poll(() => page.locator('.picture-swiper__title').allTextContents()).toEqual(['二号温室外景', '二号温室内景'])
     await expect.poll(async () => (await last('/sys/cropTask/reportCountList'))?.stationAreaId).toBe('121')
   })
 
@@ -123,15 +123,7 @@ describe('monitoring-station tab', () => {
     const start = daysAgo(3)
     const end = daysAgo(1)
     await page.locator('.history-box__range').click()
-    const calendar = page.locator('.van-calendar')
-    await expect.poll(() => calendar.isVisible()).toBe(true)
-    for (const d of [start, end]) {
-      const month = calendar.locator('.van-calendar__month', {
-        has: h.page.locator('.van-calendar__month-title', { hasText: `${d.getFullYear()}年${d.getMonth() + 1}月` }),
-      })
-      await month.locator('.van-calendar__day', { hasText: new RegExp(`^${d.getDate()}$`) }).first().click()
-    }
-    await calendar.locator('.van-calendar__confirm').click()
+    await pickRange(page, start, end)
     await expect.poll(async () => (await last('/sys/growthCycle/dataCurve'))?.leftTime).toBe(dayText(start))
     expect(await last('/sys/growthCycle/dataCurve')).toEqual({
       dataType: 'environHum',

@@ -293,7 +293,7 @@ describe('first opening: reset and init', () => {
   it('shows the project title, the station pictures, live readings and staff', async () => {
     await openTab()
     expect(page().find('.nav-bar__title').text()).toBe('青禾湾基地')
-    expect(page().findAll('.station__picture-title').map((t) => t.text())).toEqual(['站11'])
+    expect(page().findAll('.picture-swiper__title').map((t) => t.text())).toEqual(['站11'])
     // value and unit joined with nothing between
     expect(page().find('.live-data-card__value').text()).toBe('21.5℃')
     expect(page().find('.personnel-card__name').text()).toBe('王芳')
@@ -449,7 +449,7 @@ describe('the growth card', () => {
     await settle()
     expect(store.state).toMatchObject({ growthCycleId: '', growthCycleStageId: '' })
     expect(page().find('.station__crop').text()).toBe('')
-    expect(page().findAll('.station__picture')).toHaveLength(0)
+    expect(page().findAll('.picture-swiper__picture')).toHaveLength(0)
     // the live readings keep their panel on success
     expect(page().find('.live-data-card__value').text()).toBe('21.5℃')
   })

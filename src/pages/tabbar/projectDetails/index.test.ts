@@ -84,7 +84,7 @@ describe('project details', () => {
     expect(api.realTimeData).toHaveBeenCalledWith(1)
     expect(api.growthCycleImageForStationArea).toHaveBeenCalledWith(11)
     expect(w.find('.nav-bar__title').text()).toBe('绿源智慧农业示范基地')
-    expect(w.find('.project-details__picture-title').text()).toBe('园区全景')
+    expect(w.find('.picture-swiper__title').text()).toBe('园区全景')
     expect(w.find('.live-data-card__item').attributes('style')).toContain('static/index/airTem.png')
     expect(w.find('.live-data-card__value').text()).toBe('21.5℃')
     expect(facts(w)).toEqual([
@@ -219,7 +219,7 @@ describe('project details', () => {
     api.projectHomeDataType.mockImplementation(quantities as never)
     stationByProId.mockImplementation(pictures as never)
     const { w } = await open()
-    expect(w.findAll('.project-details__slide')).toHaveLength(0)
+    expect(w.findAll('.picture-swiper__slide')).toHaveLength(0)
     expect(w.findAll('.live-data-card__item')).toHaveLength(0)
     expect(w.findAll('.history-box__quantities .scoll-x-item')).toHaveLength(0)
     expect(w.findAll('.project-details__stations .scoll-x-item')).toHaveLength(0)
