@@ -113,6 +113,21 @@ describe('project details, weather and notes', () => {
     const detail = layer('pages/monitoringStation/knowlEdgeDeatail/detailedExperience')
     await expect.poll(() => detail.locator('.note-detail__title').textContent()).toBe('草莓设施栽培关键技术')
     expect(await detail.locator('.note-detail__author').textContent()).toBe('吴研究员')
+
+    // an article written as markup is drawn formatted, not as tags
+    await detail.locator('.nav-bar__back, .system-bar__back').first().click()
+    await atPage(KNOWLEDGE)
+    await search.fill('高产')
+    await search.press('Enter')
+    await expect.poll(() => articles.locator('.note-card__title').allTextContents()).toEqual(['设施番茄高产栽培技术要点'])
+    // its preview in the list holds the words only
+    expect(await articles.locator('.note-card__text').textContent()).not.toContain('<')
+    // a card opens one page per half second
+    await h.page.waitForTimeout(500)
+    await articles.locator('.note-card').click()
+    await expect.poll(() => detail.locator('.note-detail__text li').count()).toBe(3)
+    expect(await detail.locator('.note-detail__text b').textContent()).toBe('温度：')
+    expect(await detail.locator('.note-detail__text').textContent()).not.toContain('<')
   })
 
   it('publishes a note once and reads it in the list', async () => {

@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import RichText from './RichText.vue'
-import { looksLikeMarkup } from './sanitize'
+import { looksLikeMarkup, markupText } from './sanitize'
 
 describe('RichText', () => {
   afterEach(() => {
@@ -42,5 +42,18 @@ describe('RichText', () => {
     ['番茄\n黄瓜', false],
   ])('counts %j as markup: %s', (text, markup) => {
     expect(looksLikeMarkup(text)).toBe(markup)
+  })
+})
+
+describe('markupText', () => {
+  it.each([
+    ['<p>本文<b>要点</b></p><ul><li>一</li></ul>', '本文要点一'],
+    ['<p>x</p><script>alert(1)</script>', 'x'],
+    ['a &amp; b', 'a & b'],
+    ['番茄\n黄瓜', '番茄\n黄瓜'],
+    [null, ''],
+    [7, ''],
+  ])('of %j is %j', (text, words) => {
+    expect(markupText(text)).toBe(words)
   })
 })
