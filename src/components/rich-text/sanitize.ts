@@ -28,5 +28,5 @@ export function markupText(text: unknown): string {
   if (typeof text !== 'string') return ''
   if (!looksLikeMarkup(text)) return text
   if (!DOMPurify.isSupported) return text.replace(/<[^>]*>/g, '')
-  return DOMPurify.sanitize(text, { FORBID_TAGS, FORBID_ATTR, RETURN_DOM: true }).textContent ?? ''
+  return DOMPurify.sanitize(text, { FORBID_TAGS, FORBID_ATTR, RETURN_DOM: true })?.textContent ?? ''
 }
