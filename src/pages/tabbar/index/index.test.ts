@@ -363,10 +363,10 @@ describe('home tab: panels', () => {
 
   it('the header turns green once the page is scrolled more than 1 px', async () => {
     const p = mountHome()
-    const bg = () => (p.w.find('.home__header').element as HTMLElement).style.background
+    const bg = () => (p.w.find('.home__header').element as HTMLElement).style.backgroundColor
     expect(bg()).toBe('transparent')
     await p.scroll(2)
-    expect(bg()).toMatch(/#22AF7D|rgb\(34, 175, 125\)/i)
+    expect(bg()).toBe('var(--app-green)')
     await p.scroll(1)
     expect(bg()).toBe('transparent')
   })

@@ -568,7 +568,7 @@ describe('the header and the ways out', () => {
     expect(bar()).toContain('transparent')
     firePageEvent(tabEntry(), 'pageScroll', { scrollTop: 26 })
     await settle()
-    expect(bar()).toMatch(/#22AF7D|rgb\(34, 175, 125\)/i)
+    expect(bar()).toContain('background-color: var(--app-green)')
   })
 
   it('the banner opens the device list of the current project and station; a staff avatar its user', async () => {
