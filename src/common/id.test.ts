@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { findById, hasId, isBlankId, nameById, sameId } from './id'
+import { asId, findById, hasId, isBlankId, nameById, sameId } from './id'
 
 describe('ids', () => {
   it.each([
@@ -37,6 +37,15 @@ describe('ids', () => {
     [4, ''],
     ['', ''],
   ])('nameById(%j) is %j', (id, want) => expect(nameById(list, id)).toBe(want))
+
+  it.each([
+    [7, 7],
+    ['7', '7'],
+    [Number.NaN, ''],
+    [null, ''],
+    [{ id: 1 }, ''],
+    [[1], ''],
+  ])('asId(%j) is %j', (v, want) => expect(asId(v)).toBe(want))
 
   it('findById compares by value', () => {
     expect(findById(list, '1')).toBe(list[0])

@@ -44,6 +44,15 @@ describe('useLatest', () => {
     expect(p.value.value).toEqual(left)
   })
 
+  it('a function for onFail makes the value a failure leaves; pick sees the value shown', async () => {
+    const p = useLatest<string[] | null>([])
+    await p.fill(ok([{ name: 'a' }]), (d, shown) => [...(shown ?? []), ...names(d)])
+    await p.fill(ok([{ name: 'b' }]), (d, shown) => [...(shown ?? []), ...names(d)])
+    expect(p.value.value).toEqual(['a', 'b'])
+    await p.fill(fail(), names, { onFail: () => null })
+    expect(p.value.value).toBeNull()
+  })
+
   it('clearFirst empties the panel while the request is on its way', async () => {
     const p = useLatest<string[]>([])
     await p.fill(ok([{ name: 'shown' }]), names)
