@@ -579,3 +579,69 @@ describe('the header and the ways out', () => {
     expect(missing).toEqual([])
   })
 })
+
+describe('answers of the wrong shape', () => {
+  type Mocked = { mockImplementation(fn: () => unknown): unknown }
+  const endpoints: [string, () => Mocked, string][] = [
+    ['getStationList', () => vi.mocked(station.getStationList) as Mocked, 'chips 0'],
+    ['getStaAreList', () => vi.mocked(station.getStaAreList) as Mocked, 'chips 1'],
+    ['imageList', () => vi.mocked(project.imageList) as Mocked, '.station__slide'],
+    ['realTimeData', () => vi.mocked(growth.realTimeData) as Mocked, '.live-data-card__item'],
+    ['growthCycleDataType', () => vi.mocked(growth.growthCycleDataType) as Mocked, '.history__quantities .scoll-x-item'],
+    ['devideUserAreaUserNameByAreaId', () => vi.mocked(station.devideUserAreaUserNameByAreaId) as Mocked, '.personnel-card__item'],
+    ['reportCountList', () => vi.mocked(report.reportCountList) as Mocked, '.summary-table__row'],
+  ]
+  const WRONG = { id: {}, name: 5, title: [], image: null, value: {}, unit: null, data: 7, realName: {}, userId: [], fileUrl: 3, time: null }
+  const shapes: [string, unknown, number][] = [
+    ['a record where a list belongs', { id: 1, name: '一号站', records: { id: 1 } }, 0],
+    ['a null item in a list', [null], 0],
+    ['a text', 'oops', 0],
+    ['fields of the wrong type', [WRONG], 1],
+  ]
+  const cases = endpoints.flatMap(([name, fn, sel]) => shapes.map(([shape, answer, n]) => [name, shape, fn, sel, answer, n] as const))
+
+  it.each(cases)('%s answering %s draws blank, without a throw', async (name, _, fn, sel, answer, n) => {
+    const errors: unknown[] = []
+    const onRejection = (e: unknown) => void errors.push(e)
+    process.on('unhandledRejection', onRejection)
+    // a list endpoint whose rows live in a page answer gets the shape as its records too
+    const body = name === 'reportCountList' && Array.isArray(answer) ? { total: 1, records: answer } : answer
+    fn().mockImplementation(() => ok(body))
+    await openTab()
+    await openFilter()
+    process.off('unhandledRejection', onRejection)
+    expect(errors).toEqual([])
+    if (sel.startsWith('chips')) {
+      // ids of the wrong type make no chip: a chip without an id cannot be chosen
+      expect(chipTexts(Number(sel.slice(-1)))).toEqual([])
+    } else {
+      expect(page().findAll(sel)).toHaveLength(n)
+    }
+    const drawn = page().text().replace(page().find('.chart-stub').text(), '')
+    expect(drawn).not.toMatch(/undefined|null|\[object|\{"/)
+  })
+
+  it('a growth summary of the wrong shape draws an empty card and leaves no cycle in the store', async () => {
+    vi.mocked(growth.describeModelByStationId).mockImplementation(() => ok([MODELS['111']]) as never)
+    await openTab()
+    expect(page().find('.station__crop').text()).toBe('')
+    expect(page().findAll('.crops-card')).toHaveLength(0)
+    expect(store.state.growthCycleId).toBe('')
+    vi.mocked(growth.describeModelByStationId).mockImplementation(
+      () => ok({ id: {}, growthCycleStageId: null, farmingProductName: 5, growthCycleStageName: [], analysis: {}, dataList: { name: '平均温度' } }) as never,
+    )
+    await switchTab('/' + HOME)
+    await switchTab('/' + TAB)
+    await settle()
+    expect(page().find('.station__crop').text()).toBe('5')
+    expect(page().find('.station__stage').text()).toBe('当前为生长阶段的')
+    expect(page().findAll('.crops-card')).toHaveLength(0)
+    expect(store.state.growthCycleId).toBe('')
+  })
+
+  it('a curve of the wrong shape gives an empty chart', async () => {
+    vi.mocked(growth.growthCycleDataCurve).mockImplementation(() => ok({ time: '03-01', value: 1 }) as never)
+    await openTab()
+    expect(JSON.parse(page().find('.chart-stub').text()).categories).toEqual([])
+  })
+})
