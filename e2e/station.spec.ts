@@ -16,22 +16,19 @@ const daysAgo = (n: number) => {
 describe('monitoring-station tab', () => {
   const h = useHarness()
 
-  const tab = () => h.page.locator(`.page-layer[data-page="${TAB}"]`)
-  const home = () => h.page.locator(`.page-layer[data-page="${HOME}"]`)
+  const tab = () => h.layer(TAB)
+  const home = () => h.layer(HOME)
 
-  async function atPage(path: string) {
-    await h.page.waitForFunction((p) => decodeURIComponent(location.hash).replace(/^#\/?/, '') === p, path, { timeout: 10000 })
-  }
 
-  const calls = async (path: string) => (await h.requests()).filter((r) => r.path === path)
+  const calls = (path: string) => h.calls(path)
   const last = async (path: string) => (await calls(path)).at(-1)?.query
 
   async function openStationTab() {
     await h.openSignedIn()
-    await atPage(HOME)
+    await h.waitForPage(HOME)
     await expect.poll(() => home().locator('.project__name').textContent()).toBe('绿源智慧农业示范基地')
     await h.page.locator('.app-tabbar__item', { hasText: '监测站' }).click()
-    await atPage(TAB)
+    await h.waitForPage(TAB)
   }
 
   it('opens on the project default station and area', async () => {
@@ -54,19 +51,19 @@ describe('monitoring-station tab', () => {
     await expect.poll(async () => (await last('/sys/growthCycle/describeModelByStationId'))?.stationAreaId).toBe('111')
 
     await h.page.locator('.app-tabbar__item', { hasText: '首页' }).click()
-    await atPage(HOME)
+    await h.waitForPage(HOME)
     await home().getByRole('button', { name: '切换项目' }).click()
-    await atPage(PROJECT_LIST)
+    await h.waitForPage(PROJECT_LIST)
     const cards = h.page.locator(`.page-layer[data-page="${PROJECT_LIST}"] .project-item`)
     await expect.poll(() => cards.count()).toBe(2)
     await cards.nth(1).locator('.project-item__head').click()
-    await atPage(HOME)
+    await h.waitForPage(HOME)
     await expect.poll(() => home().locator('.project__name').textContent()).toBe('丰禾设施蔬菜基地')
 
     // the hidden tab has already moved to the new project's defaults
     await expect.poll(async () => (await last('/sys/stationArea/staAreByStaId'))?.stationId).toBe('21')
     await h.page.locator('.app-tabbar__item', { hasText: '监测站' }).click()
-    await atPage(TAB)
+    await h.waitForPage(TAB)
     const page = tab()
     await expect.poll(() => page.locator('.nav-bar__title').textContent()).toBe('丰禾设施蔬菜基地')
     await expect.poll(async () => (await last('/sys/growthCycle/describeModelByStationId'))?.stationAreaId).toBe('211')
@@ -143,10 +140,10 @@ describe('monitoring-station tab', () => {
 
     // leaving the tab removes the chart; coming back starts again from the first quantity and the last week
     await h.page.locator('.app-tabbar__item', { hasText: '首页' }).click()
-    await atPage(HOME)
+    await h.waitForPage(HOME)
     expect(await tab().locator('.canvas-area').count()).toBe(0)
     await h.page.locator('.app-tabbar__item', { hasText: '监测站' }).click()
-    await atPage(TAB)
+    await h.waitForPage(TAB)
     await expect.poll(async () => (await last('/sys/growthCycle/dataCurve'))?.dataType).toBe('environTem')
     expect(await last('/sys/growthCycle/dataCurve')).toEqual({ dataType: 'environTem', stationAreaId: '111', ...week })
     await expect.poll(() => chips.nth(0).getAttribute('class')).toContain('scoll-x-item--active')
