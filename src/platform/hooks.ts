@@ -5,12 +5,6 @@ import type { BackSource, PageContext, PageHandlers, Query } from './types'
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page-context')
 
-export function usePageContext(): PageContext {
-  const ctx = inject(PAGE_CONTEXT, null)
-  if (!ctx) throw new Error('usePageContext() called outside a page')
-  return ctx
-}
-
 function register<K extends keyof PageHandlers>(kind: K, fn: PageHandlers[K][number]): void {
   const ctx = getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
   if (!ctx) return
