@@ -335,6 +335,31 @@ describe('the filter popup', () => {
     expect(page().find('.station__stage').text()).toBe('当前为生长阶段的结果期')
   })
 
+  it('a growth summary and a staff list that answer after another area was chosen are ignored', async () => {
+    await openTab()
+    const lateModel = deferred<[null, GrowthModel | null]>()
+    const lateStaff = deferred<[null, unknown[]]>()
+    vi.mocked(growth.describeModelByStationId).mockImplementationOnce(() => lateModel.promise)
+    vi.mocked(station.devideUserAreaUserNameByAreaId).mockImplementationOnce(() => lateStaff.promise as never)
+    // a show asks again for area 111, and its answers are held back
+    await switchTab('/' + HOME)
+    await switchTab('/' + TAB)
+    await settle()
+    await openFilter()
+    await chip(0, '二号站').trigger('click')
+    await settle()
+    await chip(1, '黄瓜区').trigger('click')
+    await button('查询').trigger('click')
+    await settle()
+    expect(page().find('.station__crop').text()).toBe('黄瓜')
+    lateModel.resolve([null, MODELS['111']])
+    lateStaff.resolve([null, [{ userId: 9, realName: '迟到', fileUrl: '' }]])
+    await settle()
+    expect(page().find('.station__crop').text()).toBe('黄瓜')
+    expect(store.state).toMatchObject({ growthCycleId: 902, growthCycleStageId: 9021 })
+    expect(page().findAll('.personnel-card__name').map((n) => n.text())).toEqual(['王芳'])
+  })
+
   it('a chip chosen without "查询" is put back by the next load; the name sent later belongs to the pair', async () => {
     await openTab()
     await openFilter()
