@@ -32,6 +32,13 @@ describe('monitoring-station tab', () => {
   }
 
   it('opens on the project default station and area', async () => {
+    // the first opening asks with its ids still empty: every answer is still a success
+    const refused: string[] = []
+    h.page.on('response', async (res) => {
+      if (!res.url().startsWith(h.mockUrl)) return
+      const body = (await res.json().catch(() => null)) as { restCode?: number } | null
+      if (res.status() !== 200 || (body && body.restCode !== 200)) refused.push(new URL(res.url()).pathname)
+    })
     await openStationTab()
     const page = tab()
     await expect.poll(() => page.locator('.nav-bar__title').textContent()).toBe('绿源智慧农业示范基地')
@@ -44,6 +51,9 @@ describe('monitoring-station tab', () => {
     await expect.poll(() => page.locator('.personnel-card__name').count()).toBe(2)
     // the summary below reloads for the same pair
     expect(await last('/sys/alarm/alarmDealList')).toMatchObject({ projectId: '1', stationId: '11', stationAreaId: '111', type: '1' })
+    expect((await calls('/sys/growthCycle/describeModelByStationId'))[0]?.query.stationAreaId).toBe('')
+    expect(refused).toEqual([])
+    expect(await h.toast('不能为空').count()).toBe(0)
   })
 
   it('follows the project chosen on the project-switch page', async () => {
