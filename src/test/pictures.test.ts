@@ -26,11 +26,16 @@ function namedPictures(text: string): string[] {
   return [...plain.matchAll(/static\/[\w\-./*]+\.(?:png|jpe?g|gif|svg|mp4)/g)].map((m) => m[0])
 }
 
+/** True when some file under public/ fits the path, each `*` standing for any one name. */
 function exists(path: string): boolean {
-  if (!path.includes('*')) return existsSync(join(publicDir, path))
-  const dir = join(publicDir, path.slice(0, path.lastIndexOf('/')))
-  const name = new RegExp('^' + path.slice(path.lastIndexOf('/') + 1).replace(/[.]/g, '\\.').replace(/\*/g, '[^/]+') + '$')
-  return existsSync(dir) && readdirSync(dir).some((f) => name.test(f))
+  const parts = path.split('/')
+  const fits = (dir: string, i: number): boolean => {
+    if (i === parts.length) return statSync(dir).isFile()
+    if (!existsSync(dir) || !statSync(dir).isDirectory()) return false
+    const name = new RegExp('^' + parts[i].replace(/[.]/g, '\\.').replace(/\*/g, '[^/]+') + '$')
+    return readdirSync(dir).some((n) => name.test(n) && fits(join(dir, n), i + 1))
+  }
+  return fits(publicDir, 0)
 }
 
 describe('pictures', () => {
