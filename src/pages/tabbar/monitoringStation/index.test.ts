@@ -203,6 +203,15 @@ const chip = (section: number, label: string) =>
   page().findAll('.van-collapse-item')[section].findAll('.n-radio').find((c) => c.text() === label)!
 const button = (label: string) => page().findAll('button').find((b) => b.text() === label)!
 
+/** In the open filter: station "二号站", area "黄瓜区", then "查询". */
+async function chooseCucumbers() {
+  await chip(0, '二号站').trigger('click')
+  await settle()
+  await chip(1, '黄瓜区').trigger('click')
+  await button('查询').trigger('click')
+  await settle()
+}
+
 async function openFilter() {
   await page().find('.station__filter-entry').trigger('click')
   await settle()
@@ -346,11 +355,7 @@ describe('the filter popup', () => {
     await switchTab('/' + TAB)
     await settle()
     await openFilter()
-    await chip(0, '二号站').trigger('click')
-    await settle()
-    await chip(1, '黄瓜区').trigger('click')
-    await button('查询').trigger('click')
-    await settle()
+    await chooseCucumbers()
     expect(page().find('.station__crop').text()).toBe('黄瓜')
     lateModel.resolve([null, MODELS['111']])
     lateStaff.resolve([null, [{ userId: 9, realName: '迟到', fileUrl: '' }]])
@@ -411,11 +416,7 @@ describe('the filter popup', () => {
   it('"重置" goes back to the project defaults', async () => {
     await openTab()
     await openFilter()
-    await chip(0, '二号站').trigger('click')
-    await settle()
-    await chip(1, '黄瓜区').trigger('click')
-    await button('查询').trigger('click')
-    await settle()
+    await chooseCucumbers()
     await openFilter()
     await button('重置').trigger('click')
     await settle()

@@ -1,7 +1,7 @@
 // The station tab's history values: the quantities on offer, the day range and the curve of the
 // chosen quantity for the area in the store, for the history box to draw. The tab owns them from
 // its first show, before the box exists.
-import { reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { appStore } from '@/store'
 import { asId } from '@/common/id'
 import { asList, asText } from '@/common/shape'
@@ -84,5 +84,16 @@ export function useHistoryBox() {
     placed.value = false
   })
 
-  return reactive({ quantities, highlighted, unit, leftTime, rightTime, chartData, placed, load, pick, range })
+  /** What the history box draws, under its own prop names. */
+  const boxProps = computed(() => ({
+    quantities: quantities.value,
+    highlighted: highlighted.value,
+    earlier: leftTime.value,
+    later: rightTime.value,
+    chartData: chartData.value,
+    unit: unit.value,
+    placed: placed.value,
+  }))
+
+  return reactive({ boxProps, load, pick, range })
 }
