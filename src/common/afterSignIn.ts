@@ -2,10 +2,14 @@
 import store from '@/store'
 import { getRouters, getUserInfo, getUserPerms } from '@/api/account'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { asList, asRecord, asTexts } from '@/common/shape'
+import type { RouteRecord } from '@/api/types'
 
 async function loadUserInfo(): Promise<void> {
-  const [err, user] = await getUserInfo()
-  if (err) return
+  const [err, answer] = await getUserInfo()
+  // an answer that is no record is no user: the one kept stays
+  const user = asRecord(answer)
+  if (err || !user) return
   if (getStorage('userinfo')) removeStorage('userinfo')
   setStorage('userinfo', JSON.stringify(user))
 }
@@ -13,13 +17,14 @@ async function loadUserInfo(): Promise<void> {
 async function loadRouters(): Promise<void> {
   const [err, list] = await getRouters()
   if (err) return
-  await store.dispatch('saveUserRouters', list)
+  await store.dispatch('saveUserRouters', asList<RouteRecord>(list))
 }
 
 async function loadPerms(): Promise<void> {
   const [err, keys] = await getUserPerms()
   if (err) return
-  await store.dispatch('saveUserBtns', keys)
+  // a key is a text; anything else in the list can never match one
+  await store.dispatch('saveUserBtns', asTexts(keys))
 }
 
 /**
