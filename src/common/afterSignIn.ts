@@ -5,13 +5,18 @@ import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { asList, asRecord, asTexts } from '@/common/shape'
 import type { RouteRecord } from '@/api/types'
 
+/** Keeps the signed-in user's record as JSON under `userinfo`, replacing what was there. */
+export function keepUserRecord(user: unknown): void {
+  if (getStorage('userinfo')) removeStorage('userinfo')
+  setStorage('userinfo', JSON.stringify(user))
+}
+
 async function loadUserInfo(): Promise<void> {
   const [err, answer] = await getUserInfo()
   // an answer that is no record is no user: the one kept stays
   const user = asRecord(answer)
   if (err || !user) return
-  if (getStorage('userinfo')) removeStorage('userinfo')
-  setStorage('userinfo', JSON.stringify(user))
+  keepUserRecord(user)
 }
 
 async function loadRouters(): Promise<void> {
