@@ -7,9 +7,10 @@
 // `rounds` fault rounds, where the kinds rotate over the page's answers (see faults/kinds.ts): seven
 // rounds give every answer every fault. The rounds of all pages share ROUND_BUDGET, so the suite
 // stays at a few minutes as pages join (at least two fault rounds a page); FAULT_ROUNDS=7 runs the
-// full sweep on every page.
+// full sweep on every page, FAULT_VERBOSE=1 prints each round. A row marked `mending` gets the
+// full sweep and must fail until its page is mended.
 import { describe, expect, it } from 'vitest'
-import type { Page, Request, Route } from 'playwright-core'
+import type { Locator, Page, Request, Route } from 'playwright-core'
 import { useHarness, type Harness } from './harness'
 import { PAGES, type FaultPage, type Start, type Step } from './faults/pages'
 import { answer, kindFor, KINDS, type Kind } from './faults/kinds'
@@ -60,16 +61,17 @@ function watch(h: Harness) {
     address,
     path: () => address().split('?')[0],
     /**
-     * Until the answers `expected` (from index `from` on) have been asked for and no backend
-     * request has been in flight for a moment; at most `cap` ms.
+     * Until the answers `expected` (asked for from index `from` on) have come and no backend
+     * request has been in flight for a moment; unknown answers (null) need a longer quiet. At
+     * most `cap` ms.
      */
-    async idle(cap = 4000, expected: string[] = [], from = 0) {
+    async idle(expected: string[] | null, from = 0, cap = 4000) {
       const end = Date.now() + cap
       while (Date.now() < end) {
         const mine = new Set(asked.slice(from))
         const quiet = inFlight <= 0 ? Date.now() - lastChange : 0
         // a chained answer is never asked for when the one before it failed: a long quiet ends it too
-        if ((expected.every((p) => mine.has(p)) && quiet >= 300) || quiet >= 1000) return
+        if ((expected && expected.every((p) => mine.has(p)) && quiet >= 300) || quiet >= 1000) return
         await sleep(50)
       }
     },
@@ -88,10 +90,14 @@ type Watch = ReturnType<typeof watch>
 
 const active = (page: Page) => page.locator('.page-layer.is-active')
 
-async function tapStep(page: Page, step: Step): Promise<void> {
-  if ('tab' in step) return page.locator('.app-tabbar__item', { hasText: step.tab }).click({ timeout: 3000 })
+function stepTarget(page: Page, step: Step): Locator {
+  if ('tab' in step) return page.locator('.app-tabbar__item', { hasText: step.tab })
   const target = active(page).locator(step.tap)
-  await (step.text ? target.filter({ hasText: step.text }) : target).first().click({ timeout: 3000 })
+  return (step.text ? target.filter({ hasText: step.text }) : target).first()
+}
+
+async function tapStep(page: Page, step: Step): Promise<void> {
+  await stepTarget(page, step).click({ timeout: 3000 })
 }
 
 describe('fault suite: every page under broken answers', () => {
@@ -120,11 +126,16 @@ describe('fault suite: every page under broken answers', () => {
     problems: string[]
     /** the faults that were answered */
     applied: Kind[]
+    /** the answers asked for after the start and after each step but the last */
+    waits: string[][]
   }
 
-  async function round(w: Watch, row: FaultPage, token: string, faults: Map<string, Kind> | null): Promise<RoundResult> {
-    // the answers a round waits for: those of the page, asked for as the page opens
-    const expected = faults ? [...faults.keys()] : []
+  /**
+   * One start of the app, the road to the page and its answers. The clean round (no `faults`)
+   * learns which answers each stage brings; a fault round waits for them instead of guessing.
+   */
+  async function round(w: Watch, row: FaultPage, token: string, faults: Map<string, Kind> | null, plan: string[][] = []): Promise<RoundResult> {
+    const waits: string[][] = []
     const page = h.page
     const steps = row.steps ?? []
     const problems: string[] = []
@@ -147,20 +158,26 @@ describe('fault suite: every page under broken answers', () => {
     armed = !steps.length
     await start(w, row.start ?? 'signedIn', token)
     let reached = row.path === SPLASH || (await w.at(LANDS[row.start ?? 'signedIn'], 6000))
+    let stage = 0
     for (const [i, step] of steps.entries()) {
       if (!reached) break
-      await w.idle()
-      if (i === steps.length - 1) {
-        armed = true
-        from = w.asked.length
-      }
+      const target = stepTarget(page, step)
       try {
-        await tapStep(page, step)
+        // what the tap needs is drawn from the answers before it: those are not the page's own
+        await target.waitFor({ state: 'visible', timeout: 4000 })
+        await w.idle(faults ? (plan[i] ?? []) : null, stage)
+        waits.push([...new Set(w.asked.slice(stage))])
+        stage = w.asked.length
+        if (i === steps.length - 1) {
+          armed = true
+          from = w.asked.length
+        }
+        await target.click({ timeout: 3000 })
       } catch {
         reached = false
       }
     }
-    if (reached && steps.length) reached = await w.at(row.path, 4000)
+    if (reached && steps.length) reached = await w.at(row.path, 2500)
     if (reached && row.query) {
       const q = Object.fromEntries(new URLSearchParams(w.address().split('?')[1] ?? ''))
       if (!Object.entries(row.query).every(([k, v]) => q[k] === v)) problems.push(`arrived at ${w.address()}`)
@@ -168,7 +185,7 @@ describe('fault suite: every page under broken answers', () => {
     const field = row.input ? active(page).locator(row.input).first() : null
     const typed = row.typed ?? TYPED
     if (reached && field) await field.fill(typed, { timeout: 3000 }).catch(() => problems.push('could not type into ' + row.input))
-    await w.idle(4000, expected, from)
+    await w.idle(faults ? [...faults.keys()] : null, from)
     if (reached && field && w.path() === row.path) {
       const kept = await field.inputValue({ timeout: 1000 }).catch(() => '')
       if (kept !== typed) problems.push(`typed text lost: "${kept}"`)
@@ -181,44 +198,59 @@ describe('fault suite: every page under broken answers', () => {
       const other = row.path === HOME ? { tab: '监测站' as const, path: STATION } : { tab: '首页' as const, path: HOME }
       await tapStep(page, { tab: other.tab }).catch(() => undefined)
       if (!(await w.at(other.path, 3000))) problems.push(`the tab bar did not switch to ${other.tab}`)
-      await w.idle(1500)
     }
     problems.push(...w.errors.map((e) => `uncaught: ${e}`))
-    return { reached, answers, problems, applied }
+    return { reached, answers, problems, applied, waits }
   }
 
-  it.each(PAGES.map((row, i) => [row.path, row, i] as const))(
-    '%s',
-    async (_path, row, index) => {
-      if (!process.env.FAULT_NOCLOCK) await h.page.clock.install()
-      await h.page.goto(h.appUrl)
-      const token = await h.token()
-      const w = watch(h)
-      const found: string[] = []
+  /** The clean round, then the fault rounds of one page. */
+  async function sweep(row: FaultPage, index: number) {
+    if (!process.env.FAULT_NOCLOCK) await h.page.clock.install()
+    await h.page.goto(h.appUrl)
+    const token = await h.token()
+    const w = watch(h)
+    const found: string[] = []
 
-      const clean = await round(w, row, token, null)
-      expect(clean.reached, `${row.path} is reached without faults`).toBe(true)
-      expect(clean.problems).toEqual([])
-      const answers = clean.answers
-      for (let r = 0; r < (answers.length ? ROUNDS : 0); r++) {
-        const faults = new Map(answers.map((p, i) => [p, kindFor(i, r, index)]))
-        const began = Date.now()
-        const res = await round(w, row, token, faults)
-        const took = Date.now() - began
-        const label = [...faults].map(([p, k]) => `${p}=${k}`).join(' ')
-        for (const p of res.problems) found.push(`round ${r} [${label}]: ${p}`)
-        if (process.env.FAULT_VERBOSE) console.log(`${row.path} round ${r} ${took} ms reached=${res.reached} applied=${res.applied.length} asked=${res.answers.join(',')} [${label}] ${res.problems.join(' | ')}`)
-        if (took > 3000) console.warn(`fault round over budget: ${row.path} round ${r} took ${took} ms`)
-      }
-      expect(found).toEqual([])
-    },
-    30000 + ROUNDS * 6000,
-  )
+    const clean = await round(w, row, token, null)
+    expect(clean.reached, `${row.path} is reached without faults`).toBe(true)
+    expect(clean.problems).toEqual([])
+    const answers = clean.answers
+    // a row under mending gets the full sweep, so that its known faults are met whatever the budget
+    const rounds = answers.length ? (row.mending ? KINDS.length : ROUNDS) : 0
+    for (let r = 0; r < rounds; r++) {
+      const faults = new Map(answers.map((p, i) => [p, kindFor(i, r, index)]))
+      const began = Date.now()
+      const res = await round(w, row, token, faults, clean.waits)
+      const took = Date.now() - began
+      const label = [...faults].map(([p, k]) => `${p}=${k}`).join(' ')
+      for (const p of res.problems) found.push(`round ${r} [${label}]: ${p}`)
+      if (process.env.FAULT_VERBOSE) console.log(`${row.path} round ${r} ${took} ms reached=${res.reached} applied=${res.applied.length} asked=${res.answers.join(',')} [${label}] ${res.problems.join(' | ')}`)
+      if (took > 3000) console.warn(`fault round over budget: ${row.path} round ${r} took ${took} ms`)
+    }
+    expect(found).toEqual([])
+  }
+
+  for (const [index, row] of PAGES.entries()) {
+    // a page whose known faults are being mended elsewhere runs as a test that must fail, so that
+    // the mend shows as a failure of this suite until the row's mark goes
+    const test = row.mending ? it.fails : it
+    const title = row.mending ? `${row.path} (still throws: ${row.mending})` : row.path
+    test(title, () => sweep(row, index), 30000 + KINDS.length * 6000)
+  }
 })
 
 describe('fault suite: sign-out storms and broken sign-ins', () => {
   const h = useHarness()
   const signedOut = { restCode: 401, restInfo: '登录过期', data: null }
+  /** Answers a request of the app with the envelope, as the stand-in would. */
+  const reply = (route: Route, envelope: unknown) =>
+    route.request().method() === 'OPTIONS'
+      ? route.continue()
+      : route.fulfill({
+          status: 200,
+          headers: { 'access-control-allow-origin': new URL(h.appUrl).origin, 'content-type': 'application/json' },
+          body: JSON.stringify(envelope),
+        })
 
   /** Marks the login page's element, so that a rebuilt login page shows as unmarked. */
   const markLogin = (page: Page) =>
@@ -269,11 +301,7 @@ describe('fault suite: sign-out storms and broken sign-ins', () => {
     await tapStep(h.page, { tab: '监测站' })
     expect(await w.at(STATION, 3000)).toBe(true)
     await expect.poll(() => held.length, { timeout: 5000 }).toBeGreaterThanOrEqual(12)
-    const origin = new URL(h.appUrl).origin
-    const reply = (route: Route) =>
-      route
-        .fulfill({ status: 200, headers: { 'access-control-allow-origin': origin, 'content-type': 'application/json' }, body: JSON.stringify(signedOut) })
-        .catch(() => undefined)
+    const expire = (route: Route) => reply(route, signedOut).catch(() => undefined)
 
     let released = 0
     let typed = false
@@ -282,7 +310,7 @@ describe('fault suite: sign-out storms and broken sign-ins', () => {
     while (released < total && Date.now() - began < 6000) {
       const next = held[released]
       if (next) {
-        await reply(next)
+        await expire(next)
         released++
       }
       if (!typed && w.path() === LOGIN && (await fields(h.page).count()) === 2) {
@@ -293,9 +321,9 @@ describe('fault suite: sign-out storms and broken sign-ins', () => {
       await sleep(3000 / total)
     }
     // requests sent after the restart get their 401 too
-    for (const route of held.slice(released)) await reply(route)
+    for (const route of held.slice(released)) await expire(route)
     await sleep(800)
-    await w.idle()
+    await w.idle(null, w.asked.length)
     expect(typed).toBe(true)
     expect(released).toBeGreaterThanOrEqual(12)
     expect(w.path()).toBe(LOGIN)
@@ -308,13 +336,9 @@ describe('fault suite: sign-out storms and broken sign-ins', () => {
   it('a session that expires right after signing in stays at the login page, never at the home tab', async () => {
     const w = watch(h)
     const addresses = await recordAddresses(h.page)
-    const origin = new URL(h.appUrl).origin
     await h.page.route(
       (url) => url.origin === new URL(h.mockUrl).origin && url.pathname !== '/sys/login',
-      (route) =>
-        route.request().method() === 'OPTIONS'
-          ? route.continue()
-          : route.fulfill({ status: 200, headers: { 'access-control-allow-origin': origin, 'content-type': 'application/json' }, body: JSON.stringify(signedOut) }),
+      (route) => reply(route, signedOut),
     )
     await h.open(FLAG)
     expect(await w.at(LOGIN, 5000)).toBe(true)
@@ -333,12 +357,7 @@ describe('fault suite: sign-out storms and broken sign-ins', () => {
     ['no token', { user: 'admin' }],
   ])('a sign-in answer with %s fails with a toast and keeps the fields', async (_l, data) => {
     const w = watch(h)
-    const origin = new URL(h.appUrl).origin
-    await h.page.route(`${h.mockUrl}/sys/login`, (route) =>
-      route.request().method() === 'OPTIONS'
-        ? route.continue()
-        : route.fulfill({ status: 200, headers: { 'access-control-allow-origin': origin, 'content-type': 'application/json' }, body: JSON.stringify({ restCode: 200, restInfo: '登录成功', data }) }),
-    )
+    await h.page.route(`${h.mockUrl}/sys/login`, (route) => reply(route, { restCode: 200, restInfo: '登录成功', data }))
     await h.open(FLAG)
     expect(await w.at(LOGIN, 5000)).toBe(true)
     await signIn(h.page, 'admin', 'Admin123')

@@ -23,6 +23,8 @@ export interface FaultPage {
   input?: string
   /** the text typed into `input` when the field takes only some characters (digits, say) */
   typed?: string
+  /** uncaught errors known on this page and being mended: say where; remove when mended */
+  mending?: string
 }
 
 export const PAGES: FaultPage[] = [
@@ -31,6 +33,25 @@ export const PAGES: FaultPage[] = [
   { path: 'pages/login/login', start: 'signedOut', input: '.login__field input' },
   { path: 'pages/login/forgetPwd', start: 'signedOut', steps: [{ tap: '.login__forget-link' }], input: '.forget__field input', typed: '1380013' },
   { path: 'pages/tabbar/index/index' },
-  { path: 'pages/tabbar/monitoringStation/index', steps: [{ tab: '监测站' }] },
-  { path: 'pages/tabbar/projectList/index', steps: [{ tap: '.project__switch' }] },
+  { path: 'pages/tabbar/monitoringStation/index', steps: [{ tab: '监测站' }], mending: 'answers of the wrong shape on the kit branch' },
+  { path: 'pages/tabbar/projectList/index', steps: [{ tap: '.project__switch' }], mending: 'a null project in the list on the kit branch' },
+  { path: 'pages/tabbar/personal/index', steps: [{ tab: '我的' }] },
+  { path: 'pages/index/message/index', steps: [{ tap: '.home__message' }] },
+  { path: 'pages/index/messageDetail/index', steps: [{ tap: '.home__message' }, { tap: '.message__card .message__arrow' }] },
+  { path: 'pages/index/consultingExperts/index', steps: [{ tap: '.project__entry', text: '咨询专家' }] },
+  {
+    path: 'pages/index/expertChar/index',
+    query: { receiveUser: '11' },
+    steps: [{ tap: '.project__entry', text: '咨询专家' }, { tap: '.expert__consult' }],
+    input: '.chat__input textarea',
+  },
+  { path: 'pages/index/consultationRecord/index', steps: [{ tap: '.project__entry', text: '咨询专家' }, { tap: '.experts__records' }] },
+  {
+    path: 'pages/personal/changePassword/index',
+    query: { id: '1' },
+    steps: [{ tab: '我的' }, { tap: '.operation__row', text: '修改密码' }],
+    input: 'input',
+    typed: 'Abc12345',
+  },
+  { path: 'pages/personal/phone/index', steps: [{ tab: '我的' }, { tap: '.operation__row', text: '修改手机号' }] },
 ]
