@@ -78,7 +78,7 @@ describe('loading after sign-in', () => {
     ['a list where the user record belongs', [user], routes, perms, routes, perms],
     ['null for every answer', null, null, null, [], []],
     ['a record where the lists belong', user, { rows: routes }, { keys: perms }, [], []],
-    ['null items and keys of the wrong type', user, [null, routes[0], 'x'], [null, 'task:Issued', 7, { k: 1 }], routes, ['task:Issued']],
+    ['null items and keys of the wrong type', user, [null, routes[0], 'x'], [null, 'task:Issued', 7, { k: 1 }], routes, ['task:Issued', '7']],
   ])('%s: nothing throws and only what has its shape is kept', async (_l, u, r, p, keptRoutes, keptKeys) => {
     setStorage('userinfo', JSON.stringify({ id: 1, realName: '旧' }))
     vi.mocked(getUserInfo).mockResolvedValue([null, u] as never)

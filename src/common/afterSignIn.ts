@@ -1,8 +1,8 @@
 // What a fresh sign-in (or a token that proved good at start) loads for the rest of the app.
-import store from '@/store'
+import { appStore } from '@/store'
 import { getRouters, getUserInfo, getUserPerms } from '@/api/account'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
-import { asList, asRecord, asTexts } from '@/common/shape'
+import { asList, asRecord, asValues } from '@/common/shape'
 import type { RouteRecord } from '@/api/types'
 
 /** Keeps the signed-in user's record as JSON under `userinfo`, replacing what was there. */
@@ -22,14 +22,14 @@ async function loadUserInfo(): Promise<void> {
 async function loadRouters(): Promise<void> {
   const [err, list] = await getRouters()
   if (err) return
-  await store.dispatch('saveUserRouters', asList<RouteRecord>(list))
+  await appStore.dispatch('saveUserRouters', asList<RouteRecord>(list))
 }
 
 async function loadPerms(): Promise<void> {
   const [err, keys] = await getUserPerms()
   if (err) return
-  // a key is a text; anything else in the list can never match one
-  await store.dispatch('saveUserBtns', asTexts(keys))
+  // a list that is not one holds no key: every gated control stays hidden
+  await appStore.dispatch('saveUserBtns', asValues(keys).map(String))
 }
 
 /**

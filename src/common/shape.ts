@@ -15,11 +15,6 @@ export function asValues(v: unknown): (string | number)[] {
   return Array.isArray(v) ? v.filter((x): x is string | number => typeof x === 'string' || typeof x === 'number') : []
 }
 
-/** A list of texts; anything else counts as empty, and items that are not texts are dropped. */
-export function asTexts(v: unknown): string[] {
-  return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []
-}
-
 /** A record, or null when the answer is anything else. */
 export function asRecord<T extends object = Obj>(v: unknown): T | null {
   return isRecord(v) ? (v as T) : null

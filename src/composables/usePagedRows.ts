@@ -1,5 +1,5 @@
 // A paged list's rows, its page requests and its end calls, for a page that places PagedList:
-// bind the control with `:ref="bindList"` and `onLoadPage` to its load-page event; draw `rows`.
+// `<PagedList :ref="bindList" @load-page="onLoadPage">`, then draw `rows`.
 import { ref, shallowRef, type Ref } from 'vue'
 import type { ApiResult } from '@/common/request/types'
 import { pageRecords } from '@/common/shape'
@@ -45,6 +45,8 @@ export function usePagedRows<T extends object>(opts: PagedRowsOptions) {
   const delay = opts.endDelay ?? 0
   // only the answer to the newest request counts: a pull-down while a page is on its way wins
   let seq = 0
+  // the next page 1 is answered here with no rows, without a request (showNone)
+  let answerNone = false
 
   const tell = (fn: (l: ListHandle) => void) => {
     if (delay > 0) setTimeout(() => list.value && fn(list.value), delay)
@@ -54,7 +56,9 @@ export function usePagedRows<T extends object>(opts: PagedRowsOptions) {
   async function onLoadPage(req: ListPage): Promise<void> {
     const page: PageAsk = { pageNum: opts.unpaged ? 1 : req.num, pageSize: req.size }
     const mine = ++seq
-    const [err, data] = await opts.load(page)
+    const none = answerNone && page.pageNum <= 1
+    answerNone = false
+    const [err, data] = none ? [null, []] : await opts.load(page)
     if (mine !== seq) return
     const first = page.pageNum <= 1
     if (first && clear === 'before') rows.value = []
@@ -69,7 +73,7 @@ export function usePagedRows<T extends object>(opts: PagedRowsOptions) {
     tell((l) => l.endSuccess(got.length, opts.unpaged ? false : undefined))
   }
 
-  /** For the template: `<PagedList :ref="bindList" …>` hands the control to this list. */
+  /** The list control's function ref: `:ref="bindList"` (a ref name would leave `list` unread for the typecheck). */
   function bindList(el: unknown): void {
     list.value = (el as ListHandle | null) ?? null
   }
@@ -79,5 +83,11 @@ export function usePagedRows<T extends object>(opts: PagedRowsOptions) {
     list.value?.resetUpScroll()
   }
 
-  return { rows, list, bindList, onLoadPage, reload }
+  /** Start again from page 1 with no rows and no request: the list shows its empty state. */
+  function showNone(): void {
+    answerNone = true
+    reload()
+  }
+
+  return { rows, list, bindList, onLoadPage, reload, showNone }
 }
