@@ -33,8 +33,8 @@ export const PAGES: FaultPage[] = [
   { path: 'pages/login/login', start: 'signedOut', input: '.login__field input' },
   { path: 'pages/login/forgetPwd', start: 'signedOut', steps: [{ tap: '.login__forget-link' }], input: '.forget__field input', typed: '1380013' },
   { path: 'pages/tabbar/index/index' },
-  { path: 'pages/tabbar/monitoringStation/index', steps: [{ tab: '监测站' }], mending: 'answers of the wrong shape on the kit branch' },
-  { path: 'pages/tabbar/projectList/index', steps: [{ tap: '.project__switch' }], mending: 'a null project in the list on the kit branch' },
+  { path: 'pages/tabbar/monitoringStation/index', steps: [{ tab: '监测站' }] },
+  { path: 'pages/tabbar/projectList/index', steps: [{ tap: '.project__switch' }] },
   { path: 'pages/tabbar/personal/index', steps: [{ tab: '我的' }] },
   { path: 'pages/index/message/index', steps: [{ tap: '.home__message' }] },
   { path: 'pages/index/messageDetail/index', steps: [{ tap: '.home__message' }, { tap: '.message__card .message__arrow' }] },
@@ -54,4 +54,21 @@ export const PAGES: FaultPage[] = [
     typed: 'Abc12345',
   },
   { path: 'pages/personal/phone/index', steps: [{ tab: '我的' }, { tap: '.operation__row', text: '修改手机号' }] },
+  { path: 'pages/tabbar/projectDetails/index', steps: [{ tap: '.project__entry', text: '项目' }] },
+  { path: 'pages/index/weather/weather', steps: [{ tap: '.weather__picture' }] },
+  { path: 'pages/monitoringStation/experience/experience', steps: [{ tap: '.project__entry', text: '经验积累' }] },
+  {
+    path: 'pages/monitoringStation/detailedExperience/detailedExperience',
+    steps: [{ tap: '.project__entry', text: '经验积累' }, { tap: '.note-card' }],
+  },
+  {
+    path: 'pages/monitoringStation/record/record',
+    steps: [{ tap: '.project__entry', text: '经验积累' }, { tap: '.record-entry' }],
+    input: '.record__title',
+  },
+  { path: 'pages/monitoringStation/knowlEdge/index', steps: [{ tap: '.project__entry', text: '专业知识' }] },
+  {
+    path: 'pages/monitoringStation/knowlEdgeDeatail/detailedExperience',
+    steps: [{ tap: '.project__entry', text: '专业知识' }, { tap: '.note-card' }],
+  },
 ]
