@@ -6,6 +6,7 @@ import * as pageStack from '@/platform/pageStack'
 import { getStorage, setStorage } from '@/platform/storage'
 import { appStore } from '@/store'
 import { fail, mountPage, ok, page, settle, unmountPages } from '@/test/pageKit'
+import type { AlarmRecord } from '@/api/types'
 import Page from './index.vue'
 import { alarmPicture, levelColour } from './alarmLook'
 
@@ -22,7 +23,7 @@ const stations = vi.mocked(stationApi.getStationList)
 const areas = vi.mocked(stationApi.getStaAreList)
 const pushPage = vi.mocked(pageStack.pushPage)
 
-const ROW = { id: 7, alarmTime: '2026-03-05 08:07', level: 'Ⅰ', data: 'co2', monitorName: '二氧化碳', text: '过高', belongsArea: '一号站/番茄区', stateName: '未处理', dealWayName: '' }
+const ROW: AlarmRecord = { id: 7, title: '二氧化碳过高', typeName: '环境监测报警', alarmTime: '2026-03-05 08:07', level: 'Ⅰ', data: 'co2', monitorName: '二氧化碳', text: '过高', belongsArea: '一号站/番茄区', stateName: '未处理', dealWayName: '' }
 
 const lastAsk = () => list.mock.calls.at(-1)?.[0]
 const DEFAULTS = { stationAreaId: null, stationId: null, startTime: '', endTime: '', alarmLever: '' }
