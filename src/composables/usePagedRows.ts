@@ -1,5 +1,5 @@
 // A paged list's rows, its page requests and its end calls, for a page that places PagedList:
-// `<PagedList :ref="bindList" @load-page="onLoadPage">`, then draw `rows`.
+// bind the control with `:ref="bindList"` and `onLoadPage` to its load-page event; draw `rows`.
 import { ref, shallowRef, type Ref } from 'vue'
 import type { ApiResult } from '@/common/request/types'
 import { pageRecords } from '@/common/shape'
@@ -69,7 +69,7 @@ export function usePagedRows<T extends object>(opts: PagedRowsOptions) {
     tell((l) => l.endSuccess(got.length, opts.unpaged ? false : undefined))
   }
 
-  /** The list control's function ref: `:ref="bindList"` (a ref name would leave `list` unread for the typecheck). */
+  /** For the template: `<PagedList :ref="bindList" …>` hands the control to this list. */
   function bindList(el: unknown): void {
     list.value = (el as ListHandle | null) ?? null
   }
