@@ -56,7 +56,7 @@ describe('alarms and devices', () => {
   it('filters by station and level, handles an alarm on site, and the list keeps its filter', async () => {
     await openAlarmTab()
     await tab().locator('.call-police__filter-entry').click()
-    const panel = h.page.locator('.alarm-filter')
+    const panel = h.page.locator('.filter-panel')
     await panel.locator('.n-radio', { hasText: '一号温室监测站' }).click()
     await expect.poll(() => panel.locator('.n-radio', { hasText: '番茄种植区' }).count()).toBe(1)
     await panel.locator('.n-radio', { hasText: 'Ⅰ级' }).click()

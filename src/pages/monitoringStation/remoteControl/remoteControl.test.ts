@@ -51,7 +51,7 @@ async function chooseAndSearch(label: string) {
   ;(p.querySelector('.devices__filter-entry') as HTMLElement).click()
   await settle()
   ;[...p.querySelectorAll<HTMLElement>('.n-radio')].find((c) => c.textContent?.trim() === label)!.click()
-  ;[...p.querySelectorAll<HTMLElement>('.filter .van-button')].find((b) => b.textContent?.includes('查询'))!.click()
+  ;[...p.querySelectorAll<HTMLElement>('.filter-panel .van-button')].find((b) => b.textContent?.includes('查询'))!.click()
   await vi.advanceTimersByTimeAsync(50)
   await settle()
 }

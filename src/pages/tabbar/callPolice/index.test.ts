@@ -51,15 +51,15 @@ async function applyFilter(p: Awaited<ReturnType<typeof openTab>>, chips: string
   await p.w.find('.call-police__filter-entry').trigger('click')
   await settle()
   for (const text of chips) {
-    const chip = document.querySelectorAll<HTMLElement>('.alarm-filter .n-radio')
+    const chip = document.querySelectorAll<HTMLElement>('.filter-panel .n-radio')
     ;[...chip].find((c) => c.textContent?.trim() === text)!.click()
     await settle()
   }
-  ;[...document.querySelectorAll<HTMLElement>('.alarm-filter .van-button')].find((b) => b.textContent?.includes('查询'))!.click()
+  ;[...document.querySelectorAll<HTMLElement>('.filter-panel .van-button')].find((b) => b.textContent?.includes('查询'))!.click()
   await settle()
 }
 
-const chosenChips = () => [...document.querySelectorAll('.alarm-filter .n-radio--checked')].map((c) => c.textContent?.trim())
+const chosenChips = () => [...document.querySelectorAll('.filter-panel .n-radio--checked')].map((c) => c.textContent?.trim())
 
 describe('alarm tab hand-offs', () => {
   it('opens unfiltered and pages by five for the current project', async () => {
@@ -125,10 +125,10 @@ describe('alarm tab filter and project', () => {
     expect(lastAsk()).toMatchObject({ stationId: 12, stationAreaId: null })
     await p.w.find('.call-police__filter-entry').trigger('click')
     await settle()
-    ;[...document.querySelectorAll<HTMLElement>('.alarm-filter .van-button')].find((b) => b.textContent?.includes('重置'))!.click()
+    ;[...document.querySelectorAll<HTMLElement>('.filter-panel .van-button')].find((b) => b.textContent?.includes('重置'))!.click()
     await settle()
     expect(lastAsk()).toMatchObject({ ...DEFAULTS, alarmTypeId: 8 })
-    expect(document.querySelectorAll('.alarm-filter .n-radio').length).toBe(2 + 2)
+    expect(document.querySelectorAll('.filter-panel .n-radio').length).toBe(2 + 2)
   })
 
   it('a project switch while hidden starts afresh with the new stations', async () => {
