@@ -7,6 +7,7 @@ const TAB = 'pages/tabbar/callPolice/index'
 const DETAIL = 'pages/callPolice/callPoliceDetail/index'
 const REMOTE = 'pages/tabbar/giveAlarm/remoteControl'
 const DEVICES = 'pages/monitoringStation/remoteControl/remoteControl'
+const TWIN = 'pages/tabbar/giveAlarm/index'
 const DETAIL_PAGE = 'pages/monitoringStation/remoteControlDetail/remoteControlDetail'
 
 describe('alarms and devices', () => {
@@ -172,5 +173,28 @@ describe('alarms and devices', () => {
     await expect.poll(() => d.locator('.scoll-x-item--active').textContent()).toBe('电机温度')
     await expect.poll(() => d.locator('.t-tr').count()).toBe(11)
     expect(await d.locator('.device-detail__reading-name').last().textContent()).toBe('采集时间')
+  })
+
+  it('the twin detail from the station summary: its own bar, no state row, ignored through "更多"', async () => {
+    await h.openSignedIn()
+    await atPage(HOME)
+    await expect.poll(() => layer(HOME).locator('.project__name').textContent()).toBe('绿源智慧农业示范基地')
+    await h.page.locator('.app-tabbar__item', { hasText: '监测站' }).click()
+    const station = layer('pages/tabbar/monitoringStation/index')
+    await station.locator('.tab-swiper__tab', { hasText: '报警' }).click()
+    const row = station.locator('.summary-table__row', { hasText: '温度过高' })
+    await expect.poll(() => row.count()).toBe(1)
+    await row.click()
+    await atPage(TWIN)
+    expect(h.address()).toBe(`${TWIN}?id=1`)
+    const twin = layer(TWIN)
+    expect(await twin.locator('.nav-bar__title').textContent()).toBe('报警')
+    await expect.poll(() => twin.locator('.alarm-detail__state').textContent()).toBe('未处理')
+    expect(await twin.locator('.detail-card__label').allTextContents()).toEqual(['监测量', '报警类型', '报警时间', '报警内容'])
+    await twin.getByRole('button', { name: '更多' }).click()
+    await h.page.locator('.van-popover__action', { hasText: '忽略' }).click()
+    await expect.poll(() => twin.locator('.alarm-detail__state').textContent()).toBe('已忽略')
+    expect(await twin.locator('.detail-card__value').last().textContent()).toBe('忽略')
+    expect((await calls('/sys/alarm/deal')).at(-1)?.body).toEqual({ dealWay: '5', id: '1' })
   })
 })
