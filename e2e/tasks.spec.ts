@@ -1,6 +1,5 @@
 // Farm tasks: issuing with the pickers, the task lists, the issuer's hurry, withdraw and verdict,
 // and issuing an unqualified task again.
-import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { useHarness } from './harness'
@@ -17,8 +16,6 @@ const PERSONAL = 'pages/tabbar/personal/index'
 const MY_ISSUED = 'pages/personal/task/issuedBy'
 const ALARMS = 'pages/tabbar/callPolice/index'
 const ALARM = 'pages/callPolice/callPoliceDetail/index'
-// the alarm detail is where a task is issued from an alarm; the app opens no page by address
-const alarmDetailBuilt = existsSync(new URL(`../src/${ALARM}.vue`, import.meta.url))
 
 describe('farm tasks', () => {
   const h = useHarness()
@@ -146,7 +143,7 @@ describe('farm tasks', () => {
     expect(await todo.locator('.todo-row__start').textContent()).toBe('开始任务')
   })
 
-  it.runIf(alarmDetailBuilt)('issues a task from an alarm: the task carries the alarm', async () => {
+  it('issues a task from an alarm: the task carries the alarm', async () => {
     await h.openSignedIn()
     await atPage(HOME)
     await h.page.locator('.app-tabbar__item', { hasText: '报警' }).click()
