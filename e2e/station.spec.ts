@@ -72,7 +72,7 @@ describe('monitoring-station tab', () => {
     await expect.poll(async () => (await last('/sys/growthCycle/describeModelByStationId'))?.stationAreaId).toBe('211')
     await expect.poll(() => page.locator('.station__picture-title').allTextContents()).toEqual(['草莓棚'])
     await page.locator('.station__filter-entry').click()
-    const popup = page.locator('.station__filter-popup')
+    const popup = page.locator('.station-filter')
     await expect.poll(() => popup.locator('.n-radio--checked').allTextContents()).toEqual(['草莓棚监测站', '草莓一区'])
   })
 
@@ -81,7 +81,7 @@ describe('monitoring-station tab', () => {
     const page = tab()
     await expect.poll(async () => (await last('/sys/growthCycle/describeModelByStationId'))?.stationAreaId).toBe('111')
     await page.locator('.station__filter-entry').click()
-    const popup = page.locator('.station__filter-popup')
+    const popup = page.locator('.station-filter')
     await expect.poll(() => popup.locator('.filter__title').textContent()).toBe('筛选')
     const stationChips = popup.locator('.van-collapse-item').nth(0).locator('.n-radio')
     const areaChips = popup.locator('.van-collapse-item').nth(1).locator('.n-radio')
@@ -109,10 +109,10 @@ describe('monitoring-station tab', () => {
     const week = { leftTime: dayText(daysAgo(7)), rightTime: dayText(new Date()) }
     await expect.poll(async () => (await calls('/sys/growthCycle/dataCurve')).length).toBeGreaterThan(0)
     expect(await last('/sys/growthCycle/dataCurve')).toEqual({ dataType: 'environTem', stationAreaId: '111', ...week })
-    expect(await page.locator('.station__range').textContent()).toBe(`${week.leftTime} - ${week.rightTime}`)
+    expect(await page.locator('.history__range').textContent()).toBe(`${week.leftTime} - ${week.rightTime}`)
     await expect.poll(() => page.locator('.canvas-area canvas').count()).toBe(1)
 
-    const chips = page.locator('.station__quantities .scoll-x-item')
+    const chips = page.locator('.history__quantities .scoll-x-item')
     await expect.poll(() => chips.allTextContents()).toEqual(['空气温度', '空气湿度', '土壤温度', '土壤湿度', '二氧化碳', '光照强度'])
     await chips.filter({ hasText: '空气湿度' }).click()
     await expect.poll(async () => (await last('/sys/growthCycle/dataCurve'))?.dataType).toBe('environHum')
@@ -122,7 +122,7 @@ describe('monitoring-station tab', () => {
     // a range of two past days in the calendar
     const start = daysAgo(3)
     const end = daysAgo(1)
-    await page.locator('.station__range').click()
+    await page.locator('.history__range').click()
     const calendar = page.locator('.van-calendar')
     await expect.poll(() => calendar.isVisible()).toBe(true)
     for (const d of [start, end]) {
@@ -139,7 +139,7 @@ describe('monitoring-station tab', () => {
       leftTime: dayText(start),
       rightTime: dayText(end),
     })
-    expect(await page.locator('.station__range').textContent()).toBe(`${dayText(start)} - ${dayText(end)}`)
+    expect(await page.locator('.history__range').textContent()).toBe(`${dayText(start)} - ${dayText(end)}`)
 
     // leaving the tab removes the chart; coming back starts again from the first quantity and the last week
     await h.page.locator('.app-tabbar__item', { hasText: '首页' }).click()
