@@ -13,7 +13,7 @@ import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { AddressInfo } from 'node:net'
 import { build, preview } from 'vite'
-import { chromium, type Browser, type Page } from 'playwright-core'
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core'
 import { buildServer } from '../mock-server/src/server'
 import { encryptPassword } from '../e2e/encrypt'
 import { findChromium } from '../e2e/chromium'
@@ -71,6 +71,7 @@ async function token(): Promise<string> {
 
 interface Opened {
   page: Page
+  cdp: CDPSession
   close(): Promise<void>
   /** script and style files fetched so far */
   files: Map<string, { type: string }>
@@ -89,16 +90,19 @@ function recorder() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.__perf.tasks.push({ start: e.startTime, duration: e.duration })
   }).observe({ type: 'longtask', buffered: true })
-  // when each page's layer first appears
+  // when each page's layer first appears, up to the login page or a tab (then it would only
+  // weigh on what is measured)
   const seen = new Set<string>()
-  new MutationObserver(() => {
+  const pages = new MutationObserver(() => {
     for (const el of document.querySelectorAll('.page-layer[data-page]')) {
       const page = el.getAttribute('data-page') ?? ''
       if (seen.has(page)) continue
       seen.add(page)
       w.__perf.pages.push({ page, at: performance.now() })
+      if (page === 'pages/login/login' || page.startsWith('pages/tabbar/')) pages.disconnect()
     }
-  }).observe(document, { childList: true, subtree: true })
+  })
+  pages.observe(document, { childList: true, subtree: true })
 }
 
 async function open(browser: Browser, signedIn: boolean, before?: (page: Page) => Promise<void>): Promise<Opened> {
@@ -125,7 +129,7 @@ async function open(browser: Browser, signedIn: boolean, before?: (page: Page) =
   if (before) await before(page)
   const start = Date.now()
   await page.goto(appUrl)
-  return { page, files, start, close: () => context.close() }
+  return { page, cdp, files, start, close: () => context.close() }
 }
 
 const layer = (path: string) => `.page-layer[data-page="${path}"]`
@@ -196,30 +200,32 @@ async function listRoad(browser: Browser) {
   const home = o.page.locator(layer(HOME))
   await home.getByRole('button', { name: '切换项目' }).click({ timeout: 30000 })
   const rows = o.page.locator(`${layer(PROJECT_LIST)} .project-item`)
-  await rows.nth(LIST_ROWS - 1).waitFor({ state: 'attached', timeout: 60000 })
-  await rows.first().waitFor({ state: 'visible' })
+  // drawn: the first card shows, and the page has finished the frame that draws it
+  await rows.first().waitFor({ state: 'visible', timeout: 60000 })
   await frames(o.page)
   const drawn = Date.now() - answeredAt
+  const inPage = await rows.count()
   const origin = await o.page.evaluate(() => performance.timeOrigin)
   const drawTasks = (await perf(o.page)).tasks.filter((t) => t.start + t.duration >= answeredAt - origin)
   const layers = await o.page.evaluate(
     (sel) => [...document.querySelectorAll(`${sel} *`)].filter((el) => getComputedStyle(el).willChange !== 'auto').length,
     layer(PROJECT_LIST),
   )
-  // a steady fling to the bottom: one step a frame
+  // the wheel turned, again and again, at a brisk 6000 px/s until the last card shows
   const scrollStart = await o.page.evaluate(() => performance.now())
-  const reached = await o.page.evaluate(async (sel) => {
-    const box = document.querySelector(`${sel} .page-scroll`) as HTMLElement
-    const until = performance.now() + 120000
-    while (box.scrollTop + box.clientHeight < box.scrollHeight - 1) {
-      // a list too slow to scroll through in two minutes is reported as such
-      if (performance.now() > until) return false
-      box.scrollTop += 400
-      await new Promise((r) => requestAnimationFrame(r))
-    }
-    await new Promise((r) => setTimeout(r, 300))
-    return true
-  }, layer(PROJECT_LIST))
+  const atBottom = () =>
+    o.page.evaluate((sel) => {
+      const box = document.querySelector(`${sel} .page-scroll`) as HTMLElement
+      return box.scrollTop + box.clientHeight >= box.scrollHeight - 1
+    }, layer(PROJECT_LIST))
+  const until = Date.now() + 120000
+  let reached = await atBottom()
+  while (!reached && Date.now() < until) {
+    await o.cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 700, yDistance: -3000, speed: 6000, gestureSourceType: 'mouse' })
+    reached = await atBottom()
+  }
+  await o.page.waitForTimeout(300)
+  const last = await rows.last().locator('.project-item__name').textContent()
   const scrollTasks = (await perf(o.page)).tasks.filter((t) => t.start >= scrollStart)
   const longest = (ts: { duration: number }[]) => Math.round(Math.max(0, ...ts.map((t) => t.duration)))
   await o.close()
@@ -229,7 +235,8 @@ async function listRoad(browser: Browser) {
     layers,
     scrollLongest: longest(scrollTasks),
     scrollOver50: scrollTasks.filter((t) => t.duration > 50).length,
-    reached,
+    reached: reached && !!last?.endsWith(` ${LIST_ROWS}`),
+    inPage,
   }
 }
 
@@ -277,6 +284,6 @@ console.log(`  filled after median ${median(homeTimes)} ms (${range(homeTimes)})
 console.log(`  layout shift while filling: median ${median(home.map((r) => r.shift)).toFixed(3)}, worst ${Math.max(...home.map((r) => r.shift)).toFixed(3)}`)
 console.log(`project-switch page with ${LIST_ROWS} projects:`)
 console.log(`  rows drawn ${median(list.map((r) => r.drawn))} ms after the answer (${range(list.map((r) => r.drawn))}); longest task meanwhile ${Math.max(...list.map((r) => r.drawLongest))} ms`)
-console.log(`  elements with will-change once drawn: ${Math.max(...list.map((r) => r.layers))}`)
-console.log(`  scroll to the bottom: longest task ${Math.max(...list.map((r) => r.scrollLongest))} ms, tasks over 50 ms: ${Math.max(...list.map((r) => r.scrollOver50))}${list.every((r) => r.reached) ? '' : ' (the bottom was not reached within 120 s)'}`)
+console.log(`  cards in the page once drawn: ${Math.max(...list.map((r) => r.inPage))}; elements with will-change: ${Math.max(...list.map((r) => r.layers))}`)
+console.log(`  scroll to the bottom: longest task ${Math.max(...list.map((r) => r.scrollLongest))} ms, tasks over 50 ms: ${Math.max(...list.map((r) => r.scrollOver50))}${list.every((r) => r.reached) ? '' : ' (the last card was not reached within 120 s)'}`)
 rmSync(outDir, { recursive: true, force: true })
