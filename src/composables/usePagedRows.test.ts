@@ -58,12 +58,14 @@ describe('usePagedRows', () => {
   })
 
   it.each([
-    ['before', [] as Row[]],
-    ['success', rowsOf(1, 2)],
-  ] as const)('clear "%s": a failed page 1 leaves %j', async (clear, left) => {
-    const p = setup([ok(page(rowsOf(1, 2))), fail()], { clear })
+    ['clear "before"', { clear: 'before' }, 1, [] as Row[]],
+    ['clear "success"', { clear: 'success' }, 1, rowsOf(1, 2)],
+    ['keepOnFail true', { keepOnFail: true }, 2, rowsOf(1, 2)],
+    ['keepOnFail false', { keepOnFail: false }, 2, [] as Row[]],
+  ] as const)('%s: a failed page %i after a good page 1 leaves %j', async (_, opts, second, left) => {
+    const p = setup([ok(page(rowsOf(1, 2))), fail()], opts)
     await p.ask(1)
-    await p.ask(1)
+    await p.ask(second)
     expect(p.rows.value).toEqual(left)
     expect(p.calls).toEqual(['ok 2', 'err'])
   })
@@ -77,17 +79,6 @@ describe('usePagedRows', () => {
     d.resolve([null, page(rowsOf(5))])
     await pending
     expect(p.rows.value).toEqual(rowsOf(5))
-  })
-
-  it.each([
-    [true, rowsOf(1, 2)],
-    [false, [] as Row[]],
-  ])('keepOnFail %s: a failed later page leaves %j', async (keepOnFail, left) => {
-    const p = setup([ok(page(rowsOf(1, 2))), fail()], { keepOnFail })
-    await p.ask(1)
-    await p.ask(2)
-    expect(p.rows.value).toEqual(left)
-    expect(p.calls).toEqual(['ok 2', 'err'])
   })
 
   it('endDelay tells the list only after the delay', async () => {

@@ -203,6 +203,15 @@ const chip = (section: number, label: string) =>
   page().findAll('.van-collapse-item')[section].findAll('.n-radio').find((c) => c.text() === label)!
 const button = (label: string) => page().findAll('button').find((b) => b.text() === label)!
 
+/** In the open filter: station "二号站", area "黄瓜区", then "查询". */
+async function chooseCucumbers() {
+  await chip(0, '二号站').trigger('click')
+  await settle()
+  await chip(1, '黄瓜区').trigger('click')
+  await button('查询').trigger('click')
+  await settle()
+}
+
 async function openFilter() {
   await page().find('.station__filter-entry').trigger('click')
   await settle()
@@ -288,7 +297,7 @@ describe('first opening: reset and init', () => {
   it('shows the project title, the station pictures, live readings and staff', async () => {
     await openTab()
     expect(page().find('.nav-bar__title').text()).toBe('青禾湾基地')
-    expect(page().findAll('.station__picture-title').map((t) => t.text())).toEqual(['站11'])
+    expect(page().findAll('.picture-swiper__title').map((t) => t.text())).toEqual(['站11'])
     // value and unit joined with nothing between
     expect(page().find('.live-data-card__value').text()).toBe('21.5℃')
     expect(page().find('.personnel-card__name').text()).toBe('王芳')
@@ -333,6 +342,27 @@ describe('the filter popup', () => {
     }
     expect(page().find('.station__crop').text()).toBe('黄瓜')
     expect(page().find('.station__stage').text()).toBe('当前为生长阶段的结果期')
+  })
+
+  it('a growth summary and a staff list that answer after another area was chosen are ignored', async () => {
+    await openTab()
+    const lateModel = deferred<[null, GrowthModel | null]>()
+    const lateStaff = deferred<[null, unknown[]]>()
+    vi.mocked(growth.describeModelByStationId).mockImplementationOnce(() => lateModel.promise)
+    vi.mocked(station.devideUserAreaUserNameByAreaId).mockImplementationOnce(() => lateStaff.promise as never)
+    // a show asks again for area 111, and its answers are held back
+    await switchTab('/' + HOME)
+    await switchTab('/' + TAB)
+    await settle()
+    await openFilter()
+    await chooseCucumbers()
+    expect(page().find('.station__crop').text()).toBe('黄瓜')
+    lateModel.resolve([null, MODELS['111']])
+    lateStaff.resolve([null, [{ userId: 9, realName: '迟到', fileUrl: '' }]])
+    await settle()
+    expect(page().find('.station__crop').text()).toBe('黄瓜')
+    expect(store.state).toMatchObject({ growthCycleId: 902, growthCycleStageId: 9021 })
+    expect(page().findAll('.personnel-card__name').map((n) => n.text())).toEqual(['王芳'])
   })
 
   it('a chip chosen without "查询" is put back by the next load; the name sent later belongs to the pair', async () => {
@@ -386,11 +416,7 @@ describe('the filter popup', () => {
   it('"重置" goes back to the project defaults', async () => {
     await openTab()
     await openFilter()
-    await chip(0, '二号站').trigger('click')
-    await settle()
-    await chip(1, '黄瓜区').trigger('click')
-    await button('查询').trigger('click')
-    await settle()
+    await chooseCucumbers()
     await openFilter()
     await button('重置').trigger('click')
     await settle()
@@ -444,7 +470,7 @@ describe('the growth card', () => {
     await settle()
     expect(store.state).toMatchObject({ growthCycleId: '', growthCycleStageId: '' })
     expect(page().find('.station__crop').text()).toBe('')
-    expect(page().findAll('.station__picture')).toHaveLength(0)
+    expect(page().findAll('.picture-swiper__picture')).toHaveLength(0)
     // the live readings keep their panel on success
     expect(page().find('.live-data-card__value').text()).toBe('21.5℃')
   })
@@ -456,7 +482,7 @@ describe('the history box', () => {
   it('loads the first quantity over the last week and draws the answer as decimal numbers', async () => {
     await openTab()
     const week = lastWeek()
-    expect(page().find('.history__range').text()).toBe(`${week.leftTime} - ${week.rightTime}`)
+    expect(page().find('.history-box__range').text()).toBe(`${week.leftTime} - ${week.rightTime}`)
     expect(called('growthCycleDataCurve').at(-1)).toEqual({ dataType: 'environTem', leftTime: week.leftTime, stationAreaId: 111, rightTime: week.rightTime })
     expect(chart()).toEqual({
       categories: ['03-01', '03-02'],
@@ -478,7 +504,7 @@ describe('the history box', () => {
 
   it('a chip selects its quantity and keeps the range; the calendar sets the range', async () => {
     await openTab()
-    const chips = () => page().findAll('.history__quantities .scoll-x-item')
+    const chips = () => page().findAll('.history-box__quantities .scoll-x-item')
     await chips()[1].trigger('click')
     await settle()
     expect(called('growthCycleDataCurve').at(-1)).toMatchObject({ dataType: 'environHum', ...lastWeek() })
@@ -488,12 +514,12 @@ describe('the history box', () => {
     page().findComponent(Calendar).vm.$emit('confirm', [new Date(2026, 0, 5), new Date(2026, 1, 9)])
     await settle()
     expect(called('growthCycleDataCurve').at(-1)).toEqual({ dataType: 'environHum', leftTime: '2026-1-5', stationAreaId: 111, rightTime: '2026-2-9' })
-    expect(page().find('.history__range').text()).toBe('2026-1-5 - 2026-2-9')
+    expect(page().find('.history-box__range').text()).toBe('2026-1-5 - 2026-2-9')
   })
 
   it('the chart is removed on hide and placed again on show, back at the first quantity over the last week', async () => {
     await openTab()
-    await page().findAll('.history__quantities .scoll-x-item')[1].trigger('click')
+    await page().findAll('.history-box__quantities .scoll-x-item')[1].trigger('click')
     page().findComponent(Calendar).vm.$emit('confirm', [new Date(2026, 0, 5), new Date(2026, 1, 9)])
     await settle()
     await switchTab('/' + HOME)
@@ -503,18 +529,18 @@ describe('the history box', () => {
     await settle()
     expect(page().find('.chart-stub').exists()).toBe(true)
     expect(called('growthCycleDataCurve').at(-1)).toEqual({ dataType: 'environTem', stationAreaId: 111, ...lastWeek() })
-    expect(page().findAll('.history__quantities .scoll-x-item').map((c) => c.classes('scoll-x-item--active'))).toEqual([true, false])
+    expect(page().findAll('.history-box__quantities .scoll-x-item').map((c) => c.classes('scoll-x-item--active'))).toEqual([true, false])
   })
 
   it('an empty quantity list requests no curve; an empty curve gives an empty chart; a failed one keeps it', async () => {
     await openTab()
     vi.mocked(growth.growthCycleDataCurve).mockImplementationOnce(() => fail())
-    await page().findAll('.history__quantities .scoll-x-item')[1].trigger('click')
+    await page().findAll('.history-box__quantities .scoll-x-item')[1].trigger('click')
     await settle()
     expect(chart().categories).toEqual(['03-01', '03-02'])
 
     vi.mocked(growth.growthCycleDataCurve).mockImplementationOnce(() => ok([]))
-    await page().findAll('.history__quantities .scoll-x-item')[0].trigger('click')
+    await page().findAll('.history-box__quantities .scoll-x-item')[0].trigger('click')
     await settle()
     expect(chart()).toEqual({ categories: [], series: [{ name: '值', data: [], style: 'curve', color: '#FF8848' }] })
 
@@ -524,7 +550,7 @@ describe('the history box', () => {
     await switchTab('/' + TAB)
     await settle()
     expect(called('growthCycleDataCurve')).toEqual([])
-    expect(page().findAll('.history__quantities .scoll-x-item')).toHaveLength(0)
+    expect(page().findAll('.history-box__quantities .scoll-x-item')).toHaveLength(0)
   })
 })
 
@@ -585,9 +611,9 @@ describe('answers of the wrong shape', () => {
   const endpoints: [string, () => Mocked, string][] = [
     ['getStationList', () => vi.mocked(station.getStationList) as Mocked, 'chips 0'],
     ['getStaAreList', () => vi.mocked(station.getStaAreList) as Mocked, 'chips 1'],
-    ['imageList', () => vi.mocked(project.imageList) as Mocked, '.station__slide'],
+    ['imageList', () => vi.mocked(project.imageList) as Mocked, '.picture-swiper__slide'],
     ['realTimeData', () => vi.mocked(growth.realTimeData) as Mocked, '.live-data-card__item'],
-    ['growthCycleDataType', () => vi.mocked(growth.growthCycleDataType) as Mocked, '.history__quantities .scoll-x-item'],
+    ['growthCycleDataType', () => vi.mocked(growth.growthCycleDataType) as Mocked, '.history-box__quantities .scoll-x-item'],
     ['devideUserAreaUserNameByAreaId', () => vi.mocked(station.devideUserAreaUserNameByAreaId) as Mocked, '.personnel-card__item'],
     ['reportCountList', () => vi.mocked(report.reportCountList) as Mocked, '.summary-table__row'],
   ]

@@ -1,7 +1,7 @@
-// The station tab's history box: the quantities on offer, the day range and the curve of the
-// chosen quantity for the area in the store. The tab owns it from its first show, before the
-// box exists.
-import { computed, reactive, ref, watch } from 'vue'
+// The station tab's history values: the quantities on offer, the day range and the curve of the
+// chosen quantity for the area in the store, for the history box to draw. The tab owns them from
+// its first show, before the box exists.
+import { computed, reactive, ref } from 'vue'
 import { appStore } from '@/store'
 import { asId } from '@/common/id'
 import { asList, asText } from '@/common/shape'
@@ -9,7 +9,7 @@ import { useLatest } from '@/composables/useLatest'
 import { onHide, onShow } from '@/platform/hooks'
 import { growthCycleDataCurve, growthCycleDataType } from '@/api/growth'
 import type { DataType } from '@/api/types'
-import { dayText, lastWeek, parseDay } from '../range'
+import { dayText, lastWeek } from '../range'
 
 const SERIES_NAME = '值'
 const SERIES_COLOR = '#FF8848'
@@ -31,32 +31,8 @@ export function useHistoryBox() {
   const leftTime = ref('')
   const rightTime = ref('')
   const { value: chartData, fill: fillCurve } = useLatest(() => chartOf([]))
-  const chartPlaced = ref(false)
-  const calendarShow = ref(false)
-
-  // the chart loads in its own chunk: a curve that arrives before it exists is handed over again
-  // once it does, since a new chart draws only data that changes after its creation
-  const chartRef = ref<unknown>(null)
-  let curveWhileLoading = false
-
-  // the range calendar offers past days only, back one year from the day it is opened
-  const calendarMax = ref(new Date())
-  const calendarMin = computed(() => {
-    const max = calendarMax.value
-    return new Date(max.getFullYear() - 1, max.getMonth(), max.getDate())
-  })
-  const calendarDefault = computed(() => {
-    const left = parseDay(leftTime.value)
-    const right = parseDay(rightTime.value)
-    if (!left || !right) return null
-    const clamp = (d: Date) => (d < calendarMin.value ? calendarMin.value : d > calendarMax.value ? calendarMax.value : d)
-    return [clamp(left), clamp(right)]
-  })
-
-  function openCalendar() {
-    calendarMax.value = new Date()
-    calendarShow.value = true
-  }
+  // the area chart allows one live instance: placed only while the tab is shown
+  const placed = ref(false)
 
   /** The quantities on offer, the last week and the curve of the first quantity. */
   async function load() {
@@ -78,71 +54,46 @@ export function useHistoryBox() {
     void loadCurve()
   }
 
-  async function loadCurve() {
+  function loadCurve() {
     const request = growthCycleDataCurve({
       dataType: quantityCode.value,
       leftTime: leftTime.value,
       stationAreaId: appStore.state.stationAreaId,
       rightTime: rightTime.value,
     })
-    if (await fillCurve(request, chartOf)) curveWhileLoading = chartPlaced.value && !chartRef.value
+    return fillCurve(request, chartOf)
   }
 
-  watch(chartRef, (chart) => {
-    if (!chart || !curveWhileLoading) return
-    curveWhileLoading = false
-    chartData.value = { ...chartData.value }
-  })
-
-  function chooseQuantity(item: DataType, index: number) {
+  function pick(item: DataType, index: number) {
     quantityCode.value = item.value
     unit.value = item.unit
     void loadCurve()
     highlighted.value = index
   }
 
-  function calendarChange(range: Date[]) {
-    const [start, end] = range
-    calendarShow.value = false
-    if (!start || !end) return
+  function range(start: Date, end: Date) {
     leftTime.value = dayText(start)
     rightTime.value = dayText(end)
     void loadCurve()
   }
 
   onShow(() => {
-    chartPlaced.value = true
+    placed.value = true
   })
   onHide(() => {
-    // the area chart allows one live instance: the other pages that place it need it back
-    chartPlaced.value = false
-    curveWhileLoading = false
-    calendarShow.value = false
+    placed.value = false
   })
 
-  /** The chart's function ref. */
-  function bindChart(el: unknown) {
-    chartRef.value = el
-  }
+  /** What the history box draws, under its own prop names. */
+  const boxProps = computed(() => ({
+    quantities: quantities.value,
+    highlighted: highlighted.value,
+    earlier: leftTime.value,
+    later: rightTime.value,
+    chartData: chartData.value,
+    unit: unit.value,
+    placed: placed.value,
+  }))
 
-  return reactive({
-    quantities,
-    highlighted,
-    unit,
-    leftTime,
-    rightTime,
-    chartData,
-    chartPlaced,
-    calendarShow,
-    calendarMin,
-    calendarMax,
-    calendarDefault,
-    bindChart,
-    openCalendar,
-    load,
-    chooseQuantity,
-    calendarChange,
-  })
+  return reactive({ boxProps, load, pick, range })
 }
-
-export type HistoryBox = ReturnType<typeof useHistoryBox>
