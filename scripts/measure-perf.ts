@@ -33,7 +33,7 @@ const COUNTS = 4
 const root = resolve(import.meta.dirname, '..')
 const outDir = mkdtempSync(join(tmpdir(), 'farm-perf-'))
 
-const mock = await buildServer({ logger: false })
+const mock = await buildServer({ logger: false, testHooks: true })
 await mock.listen({ port: 0, host: 'localhost' })
 const mockUrl = `http://localhost:${(mock.server.address() as AddressInfo).port}`
 process.env.VITE_BASE_URL = mockUrl
