@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { ensureKeyPair } from './mock-server/src/keys.ts'
+import { componentImports } from './vite.components.ts'
 
 const DEFAULT_MOCK = `http://localhost:${process.env.MOCK_PORT || 8787}`
 
@@ -21,7 +22,7 @@ export default defineConfig(({ mode }) => {
   }
   return {
     base: './',
-    plugins: [vue()],
+    plugins: [vue(), componentImports()],
     define,
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { port: Number(process.env.PORT || 5173), strictPort: true, host: 'localhost' },

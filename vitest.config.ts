@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import { componentImports } from './vite.components.ts'
 
 const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) }
 
@@ -10,7 +11,8 @@ export default defineConfig({
     silent: 'passed-only',
     projects: [
       {
-        plugins: [vue()],
+        // tags resolve as in the app: a component test needs no registration
+        plugins: [vue(), componentImports()],
         resolve: { alias },
         test: {
           name: 'app',

@@ -3,26 +3,16 @@
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
-import { createServer, type AddressInfo } from 'node:net'
+import type { AddressInfo } from 'node:net'
 import type { TestProject } from 'vitest/node'
 import { build, preview, type PreviewServer } from 'vite'
 import { buildServer } from '../mock-server/src/server'
 import { findChromium } from './chromium'
+import { freePort } from './freePort'
 
 // Free ports unless set, so that several runs on one machine do not collide.
 const MOCK_PORT = Number(process.env.E2E_MOCK_PORT || 0)
 const APP_PORT = Number(process.env.E2E_APP_PORT || 0)
-
-function freePort(): Promise<number> {
-  return new Promise((resolvePort, reject) => {
-    const srv = createServer()
-    srv.once('error', reject)
-    srv.listen(0, 'localhost', () => {
-      const { port } = srv.address() as AddressInfo
-      srv.close(() => resolvePort(port))
-    })
-  })
-}
 
 declare module 'vitest' {
   export interface ProvidedContext {

@@ -1,28 +1,31 @@
 // Start order: configuration, then the HTTP client with its checks, then the store, then the app.
 import '@/common/config'
-import '@/common/request/fetch'
+import { LOGIN_PAGE } from '@/common/request/fetch'
 import store from '@/store'
 import { createApp, watch } from 'vue'
 import App from './App.vue'
-import { installKit } from './vant'
-import { registerGlobalComponents } from '@/components'
 import { onLaunch } from './app'
 import { prefetchPage, preloadPages, startPageStack, top } from '@/platform/pageStack'
 import { showToast } from '@/platform/feedback'
+import { getStorage } from '@/platform/storage'
 import { HOME_PAGE, stackConfig } from './pages.config'
+// the kit's base variables ahead of ours, so that ours win over the controls' styles fetched later
+import 'vant/es/style/base.css'
 import './styles/app.css'
 
 const app = createApp(App)
-registerGlobalComponents(app)
 app.use(store)
-installKit(app)
 app.mount('#app')
 
 onLaunch(store as never)
 const config = stackConfig((path) => showToast(`页面不存在：${path}`, { duration: 2500 }))
 config.onPageLoadFailed = () => showToast('网络不给力，请检查网络设置')
-// the home tab is where every start leads: have its code ready while the splash waits
-void startPageStack(config).then(() => prefetchPage(HOME_PAGE))
+// Have the code of where the splash leads ready while it waits: with a stored token the home tab,
+// and the login page where a refused token leads; without one the login page.
+const next = getStorage('userTokenInfo') ? [HOME_PAGE, LOGIN_PAGE] : [LOGIN_PAGE]
+void startPageStack(config).then(async () => {
+  for (const page of next) await prefetchPage(page)
+})
 
 // Once the first tab page is up and the phone is idle, fetch the other pages' code.
 const stopWatching = watch(

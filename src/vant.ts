@@ -1,4 +1,5 @@
-// The kit's controls the pages use, registered once by name; only these end up in the bundle.
+// The kit's controls registered by name, for tests that install them by hand. The app itself does
+// not load this file: the build imports each control and its style where its tag is placed.
 import type { App } from 'vue'
 import {
   ActionSheet,

@@ -75,6 +75,13 @@ function watchRejections(into: unknown[]): () => void {
   return () => void process.off('unhandledRejection', onRejection)
 }
 
+/** A page's scroll area of a phone's size: lists that draw only the rows near the screen read it. */
+export function phoneScrollArea(): HTMLElement {
+  const el = document.createElement('div')
+  Object.defineProperties(el, { clientWidth: { value: 390 }, clientHeight: { value: 844 } })
+  return el
+}
+
 /**
  * Mounts a page as the page stack would, with the app's store (set to `state` first) and a page
  * context of its own. `open` (default true) delivers load(query) and show, as opening it does.
@@ -89,7 +96,7 @@ export async function mountPage(
     path: opts.path ?? 'pages/test/page',
     query: opts.query ?? {},
     title: ref(''),
-    scrollEl: ref(document.createElement('div')),
+    scrollEl: ref(phoneScrollArea()),
     handlers: { load: [], show: [], hide: [], unload: [], ready: [], backPress: [], pageScroll: [] },
   }
   const errors: unknown[] = []

@@ -1,27 +1,34 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
-// Widths as the browser would measure them: the box is 300 px, a text 10 px per character.
+// Widths as the browser would lay them out: the box is 300 px, a text 10 px per character.
+// The shared watcher is replaced by one that reports what `layout()` finds, as the browser does
+// after drawing.
 const BOX = 300
-vi.mock('@/platform/layout', () => ({
-  rpxToPx: (rpx: number) => rpx / 2,
-  measure: vi.fn(async (el: Element | null) => {
-    await nextTick() // like the real one: after the pending render
-    if (!el) return { width: 0, height: 0, left: 0, top: 0 }
-    const width = el.classList.contains('text-scroll') ? BOX : (el.textContent ?? '').length * 10
-    return { width, height: 20, left: 0, top: 0 }
-  }),
+const watched = new Map<Element, (width: number) => void>()
+vi.mock('./widthWatch', () => ({
+  watchWidth: (el: Element, onWidth: (width: number) => void) => {
+    watched.set(el, onWidth)
+    return () => watched.delete(el)
+  },
 }))
 
 import TextScroll from './textScroll.vue'
 import { passSeconds } from './marquee'
-import { measure } from '@/platform/layout'
 
-const mover = (w: ReturnType<typeof mount>) => w.find('.text-scroll__mover').element as HTMLElement
+const widthOf = (el: Element) => (el.classList.contains('text-scroll') ? BOX : (el.textContent ?? '').length * 10)
+async function layout() {
+  await flushPromises()
+  for (const [el, onWidth] of watched) onWidth(widthOf(el))
+  await flushPromises()
+}
+
+const mover = (w: ReturnType<typeof mount>) => w.find('.text-scroll__mover')
+const style = (w: ReturnType<typeof mount>) => (mover(w).element as HTMLElement).style
 
 describe('textScroll', () => {
-  beforeEach(() => vi.mocked(measure).mockClear())
+  beforeEach(() => watched.clear())
+  afterEach(() => watched.clear())
 
   it.each([
     [400, 11],
@@ -32,40 +39,51 @@ describe('textScroll', () => {
     expect(passSeconds(width)).toBe(seconds)
   })
 
-  it('a text that fits stands still without inset', async () => {
+  it('a text that fits stands still without inset and without a layer of its own', async () => {
     const w = mount(TextScroll, { props: { dataStr: '短通知' } })
-    await flushPromises()
-    expect(mover(w).style.animation).toBe('')
-    expect(mover(w).style.paddingLeft).toBe('')
+    await layout()
+    expect(style(w).animation).toBe('')
+    expect(style(w).paddingLeft).toBe('')
+    expect(mover(w).classes()).not.toContain('is-scrolling')
   })
 
   it('starts scrolling when the text grows too wide, and stops when it fits again', async () => {
     const w = mount(TextScroll, { props: { dataStr: '短通知' } })
-    await flushPromises()
+    await layout()
 
     await w.setProps({ dataStr: 'x'.repeat(40) }) // 400 px in a 300 px box
-    await flushPromises()
-    const s = mover(w).style
+    await layout()
+    const s = style(w)
     expect(s.animation).toContain('11s')
     expect(s.animation).toContain('linear')
     expect(s.animation).toContain('infinite')
     expect(s.getPropertyValue('--text-scroll-distance')).toBe('-400px')
-    expect(s.paddingLeft).toBe('7px') // 14 rpx
+    expect(s.paddingLeft).toBe('calc(14 * var(--rpx))')
+    expect(mover(w).classes()).toContain('is-scrolling')
 
     await w.setProps({ dataStr: 'y'.repeat(60) }) // the new width sets the new duration
-    await flushPromises()
-    expect(mover(w).style.animation).toContain('16s')
+    await layout()
+    expect(style(w).animation).toContain('16s')
 
     await w.setProps({ dataStr: '又短了' })
-    await flushPromises()
-    expect(mover(w).style.animation).toBe('')
-    expect(mover(w).style.paddingLeft).toBe('')
+    await layout()
+    expect(style(w).animation).toBe('')
+    expect(style(w).paddingLeft).toBe('')
+    expect(mover(w).classes()).not.toContain('is-scrolling')
   })
 
   it('measures a text exactly as wide as the box as fitting', async () => {
     const w = mount(TextScroll, { props: { dataStr: 'z'.repeat(30) } })
+    await layout()
+    expect(style(w).animation).toBe('')
+  })
+
+  it('stands still until the browser has laid it out', async () => {
+    const w = mount(TextScroll, { props: { dataStr: 'x'.repeat(40) } })
     await flushPromises()
-    expect(mover(w).style.animation).toBe('')
+    expect(style(w).animation).toBe('')
+    await layout()
+    expect(style(w).animation).toContain('11s')
   })
 
   it.each([
@@ -73,31 +91,38 @@ describe('textScroll', () => {
     ['the empty text', ''],
   ])('starts scrolling when a long text arrives where there was %s', async (_l, first) => {
     const w = mount(TextScroll, { props: { dataStr: first } })
-    await flushPromises()
+    await layout()
     await w.setProps({ dataStr: 'x'.repeat(40) })
-    await flushPromises()
-    expect(mover(w).style.animation).toContain('11s')
-    expect(mover(w).style.getPropertyValue('--text-scroll-distance')).toBe('-400px')
+    await layout()
+    expect(style(w).animation).toContain('11s')
+    expect(style(w).getPropertyValue('--text-scroll-distance')).toBe('-400px')
   })
 
   it('shows nothing without a text', async () => {
     const w = mount(TextScroll)
-    await flushPromises()
-    expect(w.find('.text-scroll__mover').exists()).toBe(false)
+    await layout()
+    expect(mover(w).exists()).toBe(false)
   })
 
-  it('ignores a measurement that a later text change has overtaken', async () => {
-    let release: () => void = () => {}
-    const slow = new Promise<void>((r) => (release = r))
-    // the first pair of measurements comes back late and would say "too wide"
-    vi.mocked(measure)
-      .mockImplementationOnce(async () => (await slow, { width: BOX, height: 20, left: 0, top: 0 }))
-      .mockImplementationOnce(async () => (await slow, { width: 400, height: 20, left: 0, top: 0 }))
-    const w = mount(TextScroll, { props: { dataStr: '第一条' } })
-    await w.setProps({ dataStr: '第二条' })
+  it('scrolls a new text by its own width, never by the width of the text before it', async () => {
+    const w = mount(TextScroll, { props: { dataStr: 'x'.repeat(40) } })
+    await layout()
+    await w.setProps({ dataStr: '' })
     await flushPromises()
-    release()
+    // the text element is gone and no longer watched
+    expect([...watched.keys()]).toEqual([w.element])
+    await w.setProps({ dataStr: 'y'.repeat(60) })
     await flushPromises()
-    expect(mover(w).style.animation).toBe('')
+    expect(style(w).animation).toBe('')
+    await layout()
+    expect(style(w).getPropertyValue('--text-scroll-distance')).toBe('-600px')
+  })
+
+  it('stops watching when it is taken away', async () => {
+    const w = mount(TextScroll, { props: { dataStr: 'x'.repeat(40) } })
+    await layout()
+    expect(watched.size).toBe(2)
+    w.unmount()
+    expect(watched.size).toBe(0)
   })
 })
