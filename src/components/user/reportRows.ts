@@ -2,7 +2,7 @@
 // empty form and the label lines of a row.
 import type { Id } from '@/common/id'
 import { areaText } from '@/common/areaText'
-import { asText, asValues } from '@/common/shape'
+import { asList, asText, asValues } from '@/common/shape'
 
 /** sent: the user's own reports; received: reports to the user; statistics: all of the project. */
 export type ReportListKind = 'sent' | 'received' | 'statistics'
@@ -62,4 +62,11 @@ export function reportLines(kind: ReportListKind, row: Record<string, unknown>):
   if (kind === 'received') return [type, area, reporter, time]
   const receivers = { label: '接收人', value: asValues(row.userBeHuiBao).join(',') }
   return [type, reporter, receivers, area, time]
+}
+
+/** Chips of a filter from an option answer: entries with an id, named by their `name`. */
+export function optionList(data: unknown): { id: Id; name: string }[] {
+  return asList(data)
+    .filter((r) => typeof r.id === 'number' || (typeof r.id === 'string' && r.id !== ''))
+    .map((r) => ({ id: r.id as Id, name: asText(r.name) }))
 }

@@ -2,6 +2,7 @@
 // checks and body.
 import type { CropTaskDetail, FinishTaskRequest, MediaGroup, VideoEntry } from '@/api/types'
 import { asList, asText, asValues } from '@/common/shape'
+import { mediaGroups } from '@/components/imgVideoList/mediaGroups'
 
 export interface TaskView {
   title: string
@@ -24,17 +25,6 @@ export interface TaskView {
 }
 
 const texts = (v: unknown) => asValues(v).map(String)
-
-/** Media groups as the media list reads them: one name to a list of {url}. */
-export function mediaGroups(v: unknown): MediaGroup[] {
-  return asList(v).map((g) => {
-    const out: MediaGroup = {}
-    for (const [name, items] of Object.entries(g)) {
-      out[name] = asList<Record<string, unknown>>(items).map((it) => ({ url: asText(it.url) }))
-    }
-    return out
-  })
-}
 
 /** Element 0 of the detail answer; every field empty when it is missing or of the wrong kind. */
 export function readTaskDetail(data: unknown): TaskView {
