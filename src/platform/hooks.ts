@@ -36,6 +36,12 @@ export function setPageTitle(text: string): void {
   setTitle(text, getCurrentInstance() ? inject(PAGE_CONTEXT, undefined) : undefined)
 }
 
+/** A title setter bound to this page at setup, for use later (in a page event or a handler). */
+export function usePageTitle(): (text: string) => void {
+  const ctx = getCurrentInstance() ? inject(PAGE_CONTEXT, undefined) : undefined
+  return (text) => setTitle(text, ctx)
+}
+
 // --- the application's own show and hide (the browser tab going to the background) ---------
 type AppHandler = () => void
 const appShow: AppHandler[] = []
