@@ -10,6 +10,9 @@ const HOME = 'pages/tabbar/index/index'
 const OVERVIEW = 'pages/tabbar/farming/cropReport'
 const FORM = 'pages/tabbar/farming/reportTake'
 const TREE = 'pages/tabbar/farming/treeSelect'
+const TODO = 'pages/tabbar/task/wantToDo'
+const START = 'pages/tabbar/task/startTask'
+const FINISH = 'pages/tabbar/task/fulfilTask'
 
 const picture = (name: string, hue: number) => ({
   name,
@@ -41,6 +44,13 @@ describe('tasks and reports with proof', () => {
       .toBe(true)
   }
 
+  /** The home tab's to-do card opens the list; its handler lets one tap through per half second. */
+  async function openTodo() {
+    await h.page.waitForTimeout(600)
+    await layer(HOME).locator('.tasks__details').first().click()
+    await atPage(TODO)
+  }
+
   async function openOverview(username?: string, password?: string) {
     h.page.setDefaultTimeout(8000)
     await h.openSignedIn(username, password)
@@ -60,6 +70,64 @@ describe('tasks and reports with proof', () => {
     await tree.getByRole('button', { name: /确认/ }).click()
     await atPage(FORM)
   }
+
+  it('starts and finishes a task with two pictures and a video, and shows the record with its proof', async () => {
+    h.page.setDefaultTimeout(8000)
+    await h.openSignedIn()
+    await atPage(HOME)
+    await openTodo()
+    const todo = layer(TODO)
+    const row = todo.locator('.todo-row', { hasText: '番茄开花期追施钾肥' })
+    await row.getByRole('button', { name: '开始任务' }).click()
+
+    await atPage(START)
+    const start = layer(START)
+    await expect.poll(() => start.locator('.task-card__title').textContent()).toBe('番茄开花期追施钾肥')
+    await start.getByRole('button', { name: '开始任务' }).dblclick()
+    await atPage(TODO)
+    expect((await h.requests()).filter((r) => r.path === '/sys/cropTask/startTask')).toHaveLength(1)
+
+    // a fresh opening of the list shows the started task with its finish button
+    await todo.getByRole('button', { name: '返回' }).click()
+    await atPage(HOME)
+    await openTodo()
+    await expect.poll(() => row.getByRole('button', { name: '完成任务' }).count()).toBe(1)
+    await row.getByRole('button', { name: '完成任务' }).click()
+    await atPage(FINISH)
+    const finish = layer(FINISH)
+    expect(await finish.locator('.system-bar__title').textContent()).toBe('完成任务')
+    await expect.poll(() => finish.locator('.task-card__title').textContent()).toBe('番茄开花期追施钾肥')
+    await finish.getByPlaceholder('请输入任务执行描述').fill('已追施钾肥，叶色正常')
+    const [pictures, videos] = [finish.locator('.easy-upload').nth(0), finish.locator('.easy-upload').nth(1)]
+    await pick(pictures, [picture('one.png', 30), picture('two.png', 200)])
+    await expect.poll(() => pictures.locator('.easy-upload__item').count()).toBe(2)
+    await expect.poll(() => pictures.locator('.easy-upload__pending').count()).toBe(0)
+    await pick(videos, [VIDEO])
+    await expect.poll(() => videos.locator('.easy-upload__item').count()).toBe(1)
+    await finish.getByRole('button', { name: '提交' }).dblclick()
+    await toast('提交成功').waitFor()
+
+    // the record of the same task takes the finish page's place
+    await h.page.waitForFunction(() => decodeURIComponent(location.hash).includes('identify=3'))
+    const record = layer(FINISH)
+    await expect.poll(() => record.locator('.fulfil-task__heading').textContent()).toBe('执行任务操作记录')
+    await expect.poll(() => record.locator('.fulfil-task__value').textContent()).toBe('已追施钾肥，叶色正常')
+    await expect.poll(() => record.locator('.img-video-list__picture').count()).toBe(2)
+    await allLoaded(record.locator('.img-video-list__pictures'))
+    expect(await record.locator('.img-video-list__video').count()).toBe(1)
+    const finished = (await h.requests()).filter((r) => r.path === '/sys/cropTask/finishTask')
+    expect(finished).toHaveLength(1)
+    expect(finished[0].body).toMatchObject({ id: '1', describe: '已追施钾肥，叶色正常' })
+
+    // the task is finished for its executor
+    await record.getByRole('button', { name: 'back' }).click()
+    await atPage(TODO)
+    await todo.getByRole('button', { name: '返回' }).click()
+    await atPage(HOME)
+    await openTodo()
+    await expect.poll(() => row.locator('.todo-row__state').textContent()).toBe('已完成')
+    expect(await row.getByRole('button').count()).toBe(0)
+  })
 
   it('files a report with proof: sent for its author, received for its receiver, with the proof in its detail', async () => {
     const overview = await openOverview()
