@@ -3,6 +3,7 @@ import * as reportApi from '@/api/report'
 import * as pageStack from '@/platform/pageStack'
 import { deferred, fail, mountPage, ok, page, settle, unmountPages, type MountedPage } from '@/test/pageKit'
 import type { ApiResult } from '@/common/request/types'
+import type { VueWrapper } from '@vue/test-utils'
 import ReportRecord from './reportRecord.vue'
 import ReportReceived from './reportsReceived.vue'
 import ReportStatistics from './reportStatistics.vue'
@@ -22,13 +23,12 @@ const row = (id: number) => ({ id, title: `汇报${id}`, farmingTypeName: '施�
 
 type Exposed = { list: { resetUpScroll(): void; triggerDownScroll(): void } | null }
 let mounted: MountedPage
-const vm = () => mounted.w.vm as unknown as Exposed
 const titles = () => mounted.w.findAll('.report-card__title').map((t) => t.text())
 
 async function mountList(component: unknown, props: Record<string, unknown> = {}) {
   const Host = { components: { L: component as never }, data: () => ({ props }), template: '<L ref="l" v-bind="props" />' }
   mounted = await mountPage(Host, { state: { currentProId: 1 } })
-  return mounted.w.findComponent(component as never)
+  return mounted.w.findComponent(component as never) as unknown as VueWrapper
 }
 
 beforeEach(() => {
