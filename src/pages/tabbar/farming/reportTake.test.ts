@@ -52,7 +52,7 @@ async function fillAll() {
   await page.w.find('[placeholder="请输入标题"]').setValue('浇水')
   await page.w.find('[placeholder="请输入工作描述"]').setValue('浇透')
   await page.w.findAll('.report-take__item').find((i) => i.text().startsWith('农事类型'))!.trigger('click')
-  page.w.findComponent(Picker).vm.$emit('confirm', { selectedOptions: [FARMING[1], FARMING[1].children[0]], selectedIndexes: [1, 0], selectedValues: [3, 31] })
+  page.w.findComponent(Picker).vm.$emit('confirm', { selectedOptions: [FARMING[1], FARMING[1].children![0]], selectedIndexes: [1, 0], selectedValues: [3, 31] })
   const [start, end] = page.w.findAllComponents(DateTimePopup)
   start.vm.$emit('confirm', at(2026, 3, 5, 8, 7))
   end.vm.$emit('confirm', at(2026, 3, 5, 9, 0))
