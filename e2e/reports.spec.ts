@@ -13,6 +13,8 @@ const TREE = 'pages/tabbar/farming/treeSelect'
 const TODO = 'pages/tabbar/task/wantToDo'
 const START = 'pages/tabbar/task/startTask'
 const FINISH = 'pages/tabbar/task/fulfilTask'
+const MINE = 'pages/tabbar/personal/index'
+const RECORDS = 'pages/personal/report/index'
 
 const picture = (name: string, hue: number) => ({
   name,
@@ -216,5 +218,35 @@ describe('tasks and reports with proof', () => {
     expect(await pictures.locator('.easy-upload__item').count()).toBe(0)
     expect((await h.requests()).filter((r) => r.path === '/sys/File/uploadFile')).toHaveLength(0)
     expect(await form.getByPlaceholder('请输入标题').inputValue()).toBe('超大图片')
+  })
+
+  it('lists the sent reports on the report records page, filters them by project and opens one', async () => {
+    h.page.setDefaultTimeout(8000)
+    await h.openSignedIn()
+    await atPage(HOME)
+    await h.page.locator('.app-tabbar__item', { hasText: '我的' }).click()
+    await atPage(MINE)
+    await layer(MINE).locator('.operation__row', { hasText: '汇报记录' }).click()
+    await atPage(RECORDS)
+    const records = layer(RECORDS)
+    await expect.poll(() => records.locator('.report-card').count()).toBeGreaterThanOrEqual(5)
+    expect(await records.locator('.report-card__title').first().textContent()).toBe('番茄长势记录')
+
+    await records.locator('.report-records__filter-entry').click()
+    const filter = h.page.locator('.report-filter')
+    await filter.locator('.n-radio', { hasText: '丰禾设施蔬菜基地' }).click()
+    await filter.getByRole('button', { name: '查询' }).click()
+    // the demo user has sent no report in the second project
+    await expect.poll(() => records.getByText('暂无数据').count()).toBe(1)
+    const asked = (await h.requests()).filter((r) => r.path === '/sys/cropTask/taskReportList').at(-1)!
+    expect(asked.query).toMatchObject({ type: '5', projectId: '2' })
+    expect(asked.query).not.toHaveProperty('startTime')
+
+    await records.locator('.report-records__filter-entry').click()
+    await filter.getByRole('button', { name: '重置' }).click()
+    await expect.poll(() => records.locator('.report-card').count()).toBeGreaterThanOrEqual(5)
+    await records.locator('.report-card__head').first().click()
+    await atPage(FORM)
+    await expect.poll(() => layer(FORM).locator('.report-take__text').first().textContent()).toBe('番茄种植区 ')
   })
 })
