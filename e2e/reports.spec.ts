@@ -14,6 +14,7 @@ const TODO = 'pages/tabbar/task/wantToDo'
 const START = 'pages/tabbar/task/startTask'
 const FINISH = 'pages/tabbar/task/fulfilTask'
 const MINE = 'pages/tabbar/personal/index'
+const STATION = 'pages/tabbar/monitoringStation/index'
 const RECORDS = 'pages/personal/report/index'
 
 const picture = (name: string, hue: number) => ({
@@ -206,9 +207,14 @@ describe('tasks and reports with proof', () => {
     expect(await theirs.getByRole('button', { name: '汇报', exact: true }).count()).toBe(0)
   })
 
-  it('refuses a picture over the size limit and keeps what was typed', async () => {
-    const overview = await openOverview()
-    await overview.getByRole('button', { name: '汇报', exact: true }).click()
+  it('refuses a picture over the size limit and one the backend will not take, and keeps what was typed', async () => {
+    h.page.setDefaultTimeout(8000)
+    await h.openSignedIn()
+    await atPage(HOME)
+    // the station tab's work summary opens a new report too
+    await h.page.locator('.app-tabbar__item', { hasText: '监测站' }).click()
+    await atPage(STATION)
+    await layer(STATION).locator('.todo__report-entry', { hasText: '农事工作汇报' }).click()
     await atPage(FORM)
     const form = layer(FORM)
     await form.getByPlaceholder('请输入标题').fill('超大图片')
@@ -217,6 +223,13 @@ describe('tasks and reports with proof', () => {
     await h.page.locator('.van-dialog', { hasText: '图片超出限制10MB,已过滤' }).waitFor()
     expect(await pictures.locator('.easy-upload__item').count()).toBe(0)
     expect((await h.requests()).filter((r) => r.path === '/sys/File/uploadFile')).toHaveLength(0)
+    expect(await form.getByPlaceholder('请输入标题').inputValue()).toBe('超大图片')
+    await h.page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+
+    // an upload the backend refuses: its message, no picture, the entries kept
+    await pick(pictures, [{ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') }])
+    await toast('请上传图片文件').waitFor()
+    await expect.poll(() => pictures.locator('.easy-upload__item').count()).toBe(0)
     expect(await form.getByPlaceholder('请输入标题').inputValue()).toBe('超大图片')
   })
 
