@@ -107,7 +107,7 @@ describe('tree pickers', () => {
     ['抄送', '抄送给', 'saveCopyUsers', 'copyUsers'],
     ['汇报', '汇报给', 'saveReporterList', 'reporyerList'],
   ] as const)('type %s: title %s, "全选" and confirm store every leaf in %s', async (type, title, _action, key) => {
-    page = await mountPage(TreeSelect, { query: { type, id: '1' } })
+    page = await mountPage(TreeSelect, { open: false, query: { type, id: '1' } })
     expect(page.w.find('.nav-bar__title').text()).toBe(title)
     await allBox().trigger('click')
     await later()
@@ -121,14 +121,14 @@ describe('tree pickers', () => {
   })
 
   it('asks for the project given by the query', async () => {
-    page = await mountPage(TreeSelect, { query: { type: '监测', id: '5' } })
-    page = await mountPage(TreeSelect, { query: { type: '抄送', id: '6' } })
+    page = await mountPage(TreeSelect, { open: false, query: { type: '监测', id: '5' } })
+    page = await mountPage(TreeSelect, { open: false, query: { type: '抄送', id: '6' } })
     expect(tree.mock.calls).toEqual([[{ projectIds: '5' }]])
     expect(users.mock.calls).toEqual([[{ projectId: '6' }]])
   })
 
   it('an unknown type shows "汇报给" with no tree, no bar and no request', async () => {
-    page = await mountPage(TreeSelect, { query: { type: 'x', id: '1' } })
+    page = await mountPage(TreeSelect, { open: false, query: { type: 'x', id: '1' } })
     expect(page.w.find('.nav-bar__title').text()).toBe('汇报给')
     expect(rows()).toHaveLength(0)
     expect(page.w.find('.van-button').exists()).toBe(false)
@@ -140,7 +140,7 @@ describe('tree pickers', () => {
     const answer = deferred<ApiResult<unknown>>()
     users.mockImplementation(() => answer.promise as never)
     const stored = [{ userId: 12, userName: '张三', userIds: '12-34' }, { userId: 13, userName: '李四', userIds: '13-35' }, { userId: 99, userIds: '99-34' }]
-    page = await mountPage(TreeSelect, { query: { type: '分配', id: '1' }, state: { reporyerList: stored } })
+    page = await mountPage(TreeSelect, { open: false, query: { type: '分配', id: '1' }, state: { reporyerList: stored } })
     answer.resolve([null, structuredClone(AREA_USERS)])
     await settle()
     await later()
@@ -153,7 +153,7 @@ describe('tree pickers', () => {
   })
 
   it('a user under two areas counts twice and is stored twice', async () => {
-    page = await mountPage(TreeSelect, { query: { type: '抄送', id: '1' } })
+    page = await mountPage(TreeSelect, { open: false, query: { type: '抄送', id: '1' } })
     await tap('东区')
     await tap('西区')
     await later()
@@ -164,7 +164,7 @@ describe('tree pickers', () => {
   })
 
   it('a group without leaves can be checked but never joins the choice; checking every group ticks "全选"', async () => {
-    page = await mountPage(TreeSelect, { query: { type: '监测', id: '1' } })
+    page = await mountPage(TreeSelect, { open: false, query: { type: '监测', id: '1' } })
     await tap('二号站')
     await later()
     expect(okText()).toBe('确认')
@@ -174,7 +174,7 @@ describe('tree pickers', () => {
   })
 
   it('shows no count before 500 ms, and a second confirm does nothing', async () => {
-    page = await mountPage(TreeSelect, { query: { type: '监测', id: '1' } })
+    page = await mountPage(TreeSelect, { open: false, query: { type: '监测', id: '1' } })
     await tap('东区')
     expect(okText()).toBe('确认')
     await later()
@@ -186,7 +186,7 @@ describe('tree pickers', () => {
 
   it('a failed tree leaves it empty; confirm then stores an empty list', async () => {
     tree.mockImplementation(() => fail())
-    page = await mountPage(TreeSelect, { query: { type: '监测', id: '1' }, state: { monitoringAreaList: [{ stationAreaId: 71, name: '东区' }] } })
+    page = await mountPage(TreeSelect, { open: false, query: { type: '监测', id: '1' }, state: { monitoringAreaList: [{ stationAreaId: 71, name: '东区' }] } })
     await later()
     expect(rows()).toHaveLength(0)
     await confirm()
@@ -194,7 +194,7 @@ describe('tree pickers', () => {
   })
 
   it('the second route behaves as the first', async () => {
-    page = await mountPage(TreeSelectBack, { query: { type: '监测', id: '1' }, state: { monitoringAreaList: [{ stationAreaId: 72, name: '西区' }] } })
+    page = await mountPage(TreeSelectBack, { open: false, query: { type: '监测', id: '1' }, state: { monitoringAreaList: [{ stationAreaId: 72, name: '西区' }] } })
     await later()
     expect(page.w.find('.nav-bar__title').text()).toBe('选择监测区域')
     expect(okText()).toBe('1确认')
@@ -202,7 +202,7 @@ describe('tree pickers', () => {
 
   it('the back arrow leaves the store as it was', async () => {
     const stored = [{ stationAreaId: 71, name: '东区' }]
-    page = await mountPage(TreeSelect, { query: { type: '监测', id: '1' }, state: { monitoringAreaList: stored } })
+    page = await mountPage(TreeSelect, { open: false, query: { type: '监测', id: '1' }, state: { monitoringAreaList: stored } })
     await tap('西区')
     await page.w.find('.nav-bar__back').trigger('click')
     expect(goBack).toHaveBeenCalledTimes(1)

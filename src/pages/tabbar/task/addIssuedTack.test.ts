@@ -88,7 +88,7 @@ afterEach(() => {
 
 describe('the new-task form', () => {
   it('empties the picker lists on load and shows the store choice as text on show', async () => {
-    page = await mountPage(AddIssuedTack, { state: { currentProId: 1, monitoringAreaList: [AREA], copyUsers: [ZHANG] } })
+    page = await mountPage(AddIssuedTack, { open: false, state: { currentProId: 1, monitoringAreaList: [AREA], copyUsers: [ZHANG] } })
     expect(appStore.state.monitoringAreaList).toEqual([])
     expect(appStore.state.copyUsers).toEqual([])
     await appStore.dispatch('saveAllocationUsers', [LI_34, ZHANG, LI_35])
@@ -103,7 +103,7 @@ describe('the new-task form', () => {
     ['js-assignees', '分配', [LI_34]],
     ['js-copies', '抄送', [ZHANG]],
   ])('%s puts the list to restore into reporyerList and opens the %s picker', async (cls, type, restore) => {
-    page = await mountPage(AddIssuedTack, { state: { currentProId: 5 } })
+    page = await mountPage(AddIssuedTack, { open: false, state: { currentProId: 5 } })
     await appStore.dispatch('saveAllocationUsers', [LI_34])
     await appStore.dispatch('saveCopyUsers', [ZHANG])
     await field(cls).trigger('click')
@@ -112,13 +112,13 @@ describe('the new-task form', () => {
   })
 
   it('opens the proof picker without a query', async () => {
-    page = await mountPage(AddIssuedTack)
+    page = await mountPage(AddIssuedTack, { open: false })
     await field('js-proof').trigger('click')
     expect(pushPage.mock.calls).toEqual([['/pages/tabbar/farming/certificateOfExecution']])
   })
 
   it('a missing field shows its text and sends nothing', async () => {
-    page = await mountPage(AddIssuedTack, { state: { currentProId: 1 } })
+    page = await mountPage(AddIssuedTack, { open: false, state: { currentProId: 1 } })
     await fillAll()
     await typeInto('js-require', '')
     await submitTap()
@@ -129,7 +129,7 @@ describe('the new-task form', () => {
   it('sends the body once per burst of taps, then shows "提交成功" and goes back 500 ms later', async () => {
     const answer = deferred<ApiResult<unknown>>()
     api.cropTaskCropTask.mockImplementation(() => answer.promise)
-    page = await mountPage(AddIssuedTack, { state: { currentProId: 1 }, query: { alarmId: '88' } })
+    page = await mountPage(AddIssuedTack, { open: false, state: { currentProId: 1 }, query: { alarmId: '88' } })
     await fillAll()
     await submitTap()
     await submitTap()
@@ -163,7 +163,7 @@ describe('the new-task form', () => {
 
   it('a failure without a business code offers to issue again 2000 ms later; its cancel goes back', async () => {
     api.cropTaskCropTask.mockImplementation(() => fail({ code: 502, msg: 'Bad Gateway' }))
-    page = await mountPage(AddIssuedTack, { state: { currentProId: 1 } })
+    page = await mountPage(AddIssuedTack, { open: false, state: { currentProId: 1 } })
     await fillAll()
     vi.useFakeTimers()
     await submitTap()
@@ -179,7 +179,7 @@ describe('the new-task form', () => {
   it('"再次下发" keeps the form so that "提交" sends it again', async () => {
     api.cropTaskCropTask.mockImplementationOnce(() => fail({ code: 502, msg: '' }))
     modal.mockImplementation(async () => ({ confirm: true, cancel: false }))
-    page = await mountPage(AddIssuedTack, { state: { currentProId: 1 } })
+    page = await mountPage(AddIssuedTack, { open: false, state: { currentProId: 1 } })
     await fillAll()
     vi.useFakeTimers()
     await submitTap()
@@ -193,7 +193,7 @@ describe('the new-task form', () => {
 
   it('a business refusal shows nothing more and offers no retry', async () => {
     api.cropTaskCropTask.mockImplementation(() => fail({ restCode: 500, restInfo: '请选择分配人', data: null }))
-    page = await mountPage(AddIssuedTack, { state: { currentProId: 1 } })
+    page = await mountPage(AddIssuedTack, { open: false, state: { currentProId: 1 } })
     await fillAll()
     vi.useFakeTimers()
     await submitTap()
@@ -204,7 +204,7 @@ describe('the new-task form', () => {
   })
 
   it('loads the standards for the farming type and areas; clearing the areas empties them', async () => {
-    page = await mountPage(AddIssuedTack, { state: { currentProId: 1 } })
+    page = await mountPage(AddIssuedTack, { open: false, state: { currentProId: 1 } })
     await fillAll()
     expect(api.farmingStandards).toHaveBeenLastCalledWith({ farmingTypeId: 3, stationAreaIdList: [71] })
     expect(fieldText('js-standards')).toBe('浇透水,不积水')
@@ -235,7 +235,7 @@ describe('the re-issue form', () => {
     const types = deferred<ApiResult<unknown>>()
     api.getFarmingType.mockImplementation(() => types.promise as never)
     api.getTaskBackDetail.mockImplementation(() => ok(structuredClone(SOURCE)))
-    page = await mountPage(AddIssuedTackDetail, { state: { currentProId: 1 }, query: { id: '9' } })
+    page = await mountPage(AddIssuedTackDetail, { open: false, state: { currentProId: 1 }, query: { id: '9' } })
     expect(fieldText('js-title')).toBe('')
     types.resolve([null, structuredClone(FARMING)])
     await settle()
@@ -263,7 +263,7 @@ describe('the re-issue form', () => {
 
   it('opens the second tree route, and keeps the standards when the areas are cleared', async () => {
     api.getTaskBackDetail.mockImplementation(() => ok(structuredClone(SOURCE)))
-    page = await mountPage(AddIssuedTackDetail, { state: { currentProId: 1 }, query: { id: '9' } })
+    page = await mountPage(AddIssuedTackDetail, { open: false, state: { currentProId: 1 }, query: { id: '9' } })
     await field('js-area').trigger('click')
     expect(pushPage.mock.calls[0][0]).toMatch(/^\/pages\/tabbar\/farming\/treeSelectBack\?/)
     await appStore.dispatch('saveMonitoringAreaList', [])
@@ -274,7 +274,7 @@ describe('the re-issue form', () => {
   it('a failed source leaves the form empty; a failed issue says "下发失败"', async () => {
     api.getTaskBackDetail.mockImplementation(() => fail())
     api.cropTaskCropTask.mockImplementation(() => fail('未知错误'))
-    page = await mountPage(AddIssuedTackDetail, { state: { currentProId: 1 }, query: { id: '9' } })
+    page = await mountPage(AddIssuedTackDetail, { open: false, state: { currentProId: 1 }, query: { id: '9' } })
     expect(fieldText('js-title')).toBe('')
     await fillAll()
     await submitTap()

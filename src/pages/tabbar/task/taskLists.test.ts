@@ -92,7 +92,7 @@ describe('each list and its settings', () => {
     ['personal ccmeTask', PCcmeTask, '抄送我的', 'list', 3, '', false, false, 'card 2 false true'],
     ['personal systemTask', PSystemTask, '系统任务', 'list', 6, '', false, false, 'card 2 true false'],
   ])('%s', async (_, Page, bar, fn, type, projectId, reloadsOnShow, issue, rows) => {
-    p = await mountPage(Page, { state: STATE, query: { userId: '5' } })
+    p = await mountPage(Page, { open: false, state: STATE, query: { userId: '5' } })
     expect(title()).toBe(bar)
     const q = lastQuery()
     expect(fn === 'list' ? list : counts).toHaveBeenCalledTimes(1)
@@ -111,17 +111,17 @@ describe('each list and its settings', () => {
   })
 
   it('"下发任务" needs the key "task:Issued"', async () => {
-    p = await mountPage(WantToDo, { state: { currentProId: 1, userBtns: ['task:issued'] } })
+    p = await mountPage(WantToDo, { open: false, state: { currentProId: 1, userBtns: ['task:issued'] } })
     expect(issueButton().exists()).toBe(false)
   })
 
   it('opened without a userId, the lists send none', async () => {
-    p = await mountPage(IssuedBy, { state: STATE })
+    p = await mountPage(IssuedBy, { open: false, state: STATE })
     expect(lastQuery().userId).toBeUndefined()
   })
 
   it('the statistics list is seeded from the query until the first "查询"', async () => {
-    p = await mountPage(Statistical, { state: STATE, query: { stationId: '7', stationAreaId: '71' } })
+    p = await mountPage(Statistical, { open: false, state: STATE, query: { stationId: '7', stationAreaId: '71' } })
     expect(lastQuery()).toMatchObject({ projectId: 1, stationId: '7', stationAreaId: '71' })
     await p.w.find('.task-list__screen').trigger('click')
     expect(document.body.querySelectorAll('.js-stations .n-radio')).toHaveLength(2)
@@ -133,17 +133,17 @@ describe('each list and its settings', () => {
 
   it('an empty task-side list keeps an 800rpx area; the personal copies do not', async () => {
     list.mockImplementation(() => ok(page([])))
-    p = await mountPage(CcmeTask, { state: STATE })
+    p = await mountPage(CcmeTask, { open: false, state: STATE })
     await new Promise((r) => setTimeout(r, 30))
     expect(p.w.find('.paged-list__area').attributes('style') ?? '').toMatch(/min-height/)
     unmountPages()
-    p = await mountPage(PCcmeTask, { state: STATE })
+    p = await mountPage(PCcmeTask, { open: false, state: STATE })
     await new Promise((r) => setTimeout(r, 30))
     expect(p.w.find('.paged-list__area').attributes('style') ?? '').not.toMatch(/min-height/)
   })
 
   it('a failed page 1 of a reload keeps the rows', async () => {
-    p = await mountPage(IssuedBy, { state: STATE })
+    p = await mountPage(IssuedBy, { open: false, state: STATE })
     expect(p.w.findAll('.task-card')).toHaveLength(1)
     list.mockImplementation(() => fail())
     await p.hide()
@@ -155,7 +155,7 @@ describe('each list and its settings', () => {
 
 describe('the filter panel', () => {
   it('a station chip loads its areas and clears the area; "查询" applies, "重置" clears', async () => {
-    p = await mountPage(SystemTask, { state: STATE })
+    p = await mountPage(SystemTask, { open: false, state: STATE })
     expect(stations).toHaveBeenCalledWith({ projectId: 1 })
     await p.w.find('.task-list__screen').trigger('click')
     chip('js-stations', '一号站').click()
@@ -176,7 +176,7 @@ describe('the filter panel', () => {
   })
 
   it('a personal copy chooses a project first; "重置" empties the stations again', async () => {
-    p = await mountPage(PIssuedBy, { state: STATE })
+    p = await mountPage(PIssuedBy, { open: false, state: STATE })
     expect(stations).not.toHaveBeenCalled()
     await p.w.find('.task-list__screen').trigger('click')
     expect(document.body.querySelectorAll('.js-stations .n-radio')).toHaveLength(0)
@@ -199,7 +199,7 @@ describe('the to-do rows', () => {
     ['2', '完成任务', '/pages/tabbar/task/fulfilTask?identify=2&taskId=1'],
   ])('state %s offers "%s"', async (state, button, url) => {
     list.mockImplementation(() => ok(page([TODO(state)])))
-    p = await mountPage(WantToDo, { state: STATE })
+    p = await mountPage(WantToDo, { open: false, state: STATE })
     const b = p.w.find('.todo-row__foot .van-button')
     expect(b.text()).toBe(button)
     await b.trigger('click')
@@ -209,7 +209,7 @@ describe('the to-do rows', () => {
 
   it('state "3" has no button, but the head opens the description', async () => {
     list.mockImplementation(() => ok(page([TODO('3')])))
-    p = await mountPage(PWantToDo, { state: STATE })
+    p = await mountPage(PWantToDo, { open: false, state: STATE })
     expect(p.w.find('.todo-row__foot').exists()).toBe(false)
     expect(p.w.find('.todo-row').text()).toContain('东区、路边')
     await p.w.find('.todo-row__head').trigger('click')
@@ -217,7 +217,7 @@ describe('the to-do rows', () => {
   })
 
   it('"下发任务" opens the issue form once per burst', async () => {
-    p = await mountPage(IssuedBy, { state: STATE })
+    p = await mountPage(IssuedBy, { open: false, state: STATE })
     await issueButton().trigger('click')
     await issueButton().trigger('click')
     expect(pushPage.mock.calls).toEqual([['/pages/tabbar/task/addIssuedTack']])

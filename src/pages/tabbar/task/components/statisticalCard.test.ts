@@ -129,7 +129,7 @@ afterEach(() => {
 describe('the task card', () => {
   it('draws the lines in order and the creator row only with showCreat', async () => {
     put({ dataList: [task()], type: 2 })
-    const labels = w.findAll('.task-card__label').map((l) => l.text())
+    const labels = w.findAll('.task-lines__label').map((l) => l.text())
     expect(labels).toEqual(['农事类型', '工作区域', '起止时间', '下发时间', '开始时间'])
     await w.setProps({ showCreat: true })
     expect(w.find('.js-creator').text()).toBe('发起人管理员')
