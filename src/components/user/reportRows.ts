@@ -1,6 +1,6 @@
 // What the three report lists share without a screen: the request of one page, the filter's
 // empty form and the label lines of a row.
-import type { Id } from '@/common/id'
+import { asId, hasId, type Id } from '@/common/id'
 import { areaText } from '@/common/areaText'
 import { asList, asText, asValues } from '@/common/shape'
 
@@ -67,6 +67,6 @@ export function reportLines(kind: ReportListKind, row: Record<string, unknown>):
 /** Chips of a filter from an option answer: entries with an id, named by their `name`. */
 export function optionList(data: unknown): { id: Id; name: string }[] {
   return asList(data)
-    .filter((r) => typeof r.id === 'number' || (typeof r.id === 'string' && r.id !== ''))
-    .map((r) => ({ id: r.id as Id, name: asText(r.name) }))
+    .map((r) => ({ id: asId(r.id), name: asText(r.name) }))
+    .filter((o) => hasId(o.id))
 }

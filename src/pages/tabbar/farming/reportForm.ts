@@ -1,7 +1,7 @@
 // The report form without its screen: the picker results it shows and sends, its checks, its
 // body, and the detail read back for the read-only view.
 import type { FarmingReportRequest, Id, MediaGroup, VideoEntry } from '@/api/types'
-import { hasId } from '@/common/id'
+import { asId, hasId } from '@/common/id'
 import { asList, asText, asValues, isRecord } from '@/common/shape'
 import { mediaGroups } from '@/components/imgVideoList/mediaGroups'
 
@@ -116,9 +116,9 @@ export interface FarmingOption {
 /** The farming types for the select, their further columns from `children`. */
 export function farmingOptions(data: unknown): FarmingOption[] {
   return asList(data)
-    .filter((r) => hasId(r.id))
+    .filter((r) => hasId(asId(r.id)))
     .map((r) => {
       const children = farmingOptions(r.children)
-      return { id: r.id as Id, name: asText(r.name), ...(children.length ? { children } : {}) }
+      return { id: asId(r.id), name: asText(r.name), ...(children.length ? { children } : {}) }
     })
 }
