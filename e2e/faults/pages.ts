@@ -71,4 +71,18 @@ export const PAGES: FaultPage[] = [
     path: 'pages/monitoringStation/knowlEdgeDeatail/detailedExperience',
     steps: [{ tap: '.project__entry', text: '专业知识' }, { tap: '.note-card' }],
   },
+  { path: 'pages/tabbar/farming/cropReport', steps: [{ tap: '.project__entry', text: '农事汇报' }] },
+  {
+    path: 'pages/tabbar/farming/reportTake',
+    steps: [{ tap: '.project__entry', text: '农事汇报' }, { tap: '.crop-report__add' }],
+    input: '.report-take__textarea',
+  },
+  {
+    path: 'pages/tabbar/farming/reportTake',
+    query: { type: '1' },
+    steps: [{ tap: '.project__entry', text: '农事汇报' }, { tap: '.report-card__head' }],
+  },
+  { path: 'pages/tabbar/task/startTask', steps: [{ tap: '.tasks__details' }, { tap: '.todo-row__start' }] },
+  { path: 'pages/tabbar/task/fulfilTask', query: { identify: '3' }, steps: [{ tap: '.tasks__details' }, { tap: '.todo-row__head' }] },
+  { path: 'pages/personal/report/index', steps: [{ tab: '我的' }, { tap: '.operation__row', text: '汇报记录' }] },
 ]
