@@ -105,4 +105,18 @@ export const PAGES: FaultPage[] = [
   { path: 'pages/tabbar/farming/treeSelect', query: { type: '监测', id: '1' }, steps: [{ tap: '.tasks .tab-swiper__pane:nth-child(1) .tasks__details' }, { tap: '.task-list__issue' }, { tap: '.js-area' }] },
   { path: 'pages/tabbar/farming/treeSelect', query: { type: '分配', id: '1' }, steps: [{ tap: '.tasks .tab-swiper__pane:nth-child(1) .tasks__details' }, { tap: '.task-list__issue' }, { tap: '.js-assignees' }] },
   { path: 'pages/tabbar/farming/certificateOfExecution', steps: [{ tap: '.tasks .tab-swiper__pane:nth-child(1) .tasks__details' }, { tap: '.task-list__issue' }, { tap: '.js-proof' }] },
+  { path: 'pages/tabbar/farming/cropReport', steps: [{ tap: '.project__entry', text: '农事汇报' }] },
+  {
+    path: 'pages/tabbar/farming/reportTake',
+    steps: [{ tap: '.project__entry', text: '农事汇报' }, { tap: '.crop-report__add' }],
+    input: '.report-take__textarea',
+  },
+  {
+    path: 'pages/tabbar/farming/reportTake',
+    query: { type: '1' },
+    steps: [{ tap: '.project__entry', text: '农事汇报' }, { tap: '.report-card__head' }],
+  },
+  { path: 'pages/tabbar/task/startTask', steps: [{ tap: '.tasks__details' }, { tap: '.todo-row__start' }] },
+  { path: 'pages/tabbar/task/fulfilTask', query: { identify: '3' }, steps: [{ tap: '.tasks__details' }, { tap: '.todo-row__head' }] },
+  { path: 'pages/personal/report/index', steps: [{ tab: '我的' }, { tap: '.operation__row', text: '汇报记录' }] },
 ]
