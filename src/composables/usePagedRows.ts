@@ -1,5 +1,5 @@
 // A paged list's rows, its page requests and its end calls, for a page that places PagedList:
-// bind `list` as the list's ref and `onLoadPage` to its load-page event; draw `rows`.
+// bind the control with `:ref="bindList"` and `onLoadPage` to its load-page event; draw `rows`.
 import { ref, shallowRef, type Ref } from 'vue'
 import type { ApiResult } from '@/common/request/types'
 import { pageRecords } from '@/common/shape'
@@ -69,10 +69,15 @@ export function usePagedRows<T extends object>(opts: PagedRowsOptions) {
     tell((l) => l.endSuccess(got.length, opts.unpaged ? false : undefined))
   }
 
+  /** For the template: `<PagedList :ref="bindList" …>` hands the control to this list. */
+  function bindList(el: unknown): void {
+    list.value = (el as ListHandle | null) ?? null
+  }
+
   /** Start again from page 1, as a pull-down does. */
   function reload(): void {
     list.value?.resetUpScroll()
   }
 
-  return { rows, list, onLoadPage, reload }
+  return { rows, list, bindList, onLoadPage, reload }
 }
