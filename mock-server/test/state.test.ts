@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { Client, encrypt, makeApp, signIn, type Page } from './helpers'
 
@@ -257,6 +257,29 @@ describe('messages', () => {
     expect(page.total).toBe(26)
     const pic = await admin.ok<string>('POST', '/news/chat', { json: { type: 1, content: '/files/seed/chat-0.png', receiveUser: 11 } })
     expect(pic).toMatch(/^http:\/\/.+\/sys\/files\/seed\/chat-0\.png$/)
+  })
+
+  it('has the expert answer a consultation once the answer is due: in the conversation, the records and the messages', async () => {
+    const q = { pageNum: 1, pageSize: 10, receiveUser: 12, sendUser: 1 }
+    const records = () => admin.get<Page<{ expertId: number; state: number; content: string }>>('/news/chat/consultationForMobile', { pageNum: 1, pageSize: 5 })
+    const unreadBefore = await admin.get<number>('/news/news/unreadNum')
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      await admin.ok('POST', '/news/chat', { json: { type: 0, content: '吴老师，垄间距多少合适？', receiveUser: 12 } })
+      expect((await admin.get<Page<{ content: string }>>('/news/chat/messagePage', q)).records.at(-1)!.content).toBe('吴老师，垄间距多少合适？')
+      expect(await admin.get<number>('/news/news/unreadNum')).toBe(unreadBefore)
+
+      vi.setSystemTime(Date.now() + 2500)
+      expect(await admin.get<number>('/news/news/unreadNum')).toBe(unreadBefore + 1)
+      expect((await records()).records.find((r) => r.expertId === 12)).toMatchObject({ state: 0, content: expect.stringContaining('留言已收到') })
+      const last = (await admin.get<Page<{ content: string; alignment: number }>>('/news/chat/messagePage', q)).records.at(-1)!
+      expect(last).toMatchObject({ alignment: 0, content: expect.stringContaining('留言已收到') })
+      expect((await records()).records.find((r) => r.expertId === 12)!.state).toBe(1)
+      const news = await admin.get<Page<{ typeId: number; createUser: number; name: string }>>('/news/news', { message: '', pageNum: 1, pageSize: 5, sendingTimeAfter: '', sendingTimeBefore: '', typeId: 4 })
+      expect(news.records[0]).toMatchObject({ typeId: 4, createUser: 12, name: '吴研究员' })
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

@@ -3,11 +3,16 @@ import store from '@/store'
 import { getRouters, getUserInfo, getUserPerms } from '@/api/account'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 
+/** Keeps the signed-in user's record as JSON under `userinfo`, replacing what was there. */
+export function keepUserRecord(user: unknown): void {
+  if (getStorage('userinfo')) removeStorage('userinfo')
+  setStorage('userinfo', JSON.stringify(user))
+}
+
 async function loadUserInfo(): Promise<void> {
   const [err, user] = await getUserInfo()
   if (err) return
-  if (getStorage('userinfo')) removeStorage('userinfo')
-  setStorage('userinfo', JSON.stringify(user))
+  keepUserRecord(user)
 }
 
 async function loadRouters(): Promise<void> {

@@ -214,6 +214,14 @@ export interface ChatMessage {
   createTime: string
 }
 
+export interface PendingReply {
+  /** ms since the epoch */
+  due: number
+  from: number
+  to: number
+  content: string
+}
+
 export interface FarmingType {
   id: number
   name: string
@@ -236,6 +244,8 @@ export interface Db {
   chats: ChatMessage[]
   /** "userId-partnerId" → the user has read the conversation */
   consultRead: Record<string, boolean>
+  /** experts' answers to consultations, stored once they are due */
+  pendingReplies: PendingReply[]
   farmingTypes: FarmingType[]
   standards: Record<number, string[]>
   urgency: { id: number; value: string }[]

@@ -4,7 +4,11 @@ import { mediaPath, needUser, toId } from '../core/lookup'
 import type { ChatMessage } from '../core/model'
 import { paginate } from '../core/query'
 import { defineRoutes, type Ctx } from '../core/route'
-import { notify } from './news'
+import { deliverReplies, notify } from './news'
+
+/** How long an expert takes to answer a consultation. */
+export const REPLY_DELAY_MS = 2000
+const REPLY = '您好，留言已收到。我会结合您描述的情况尽快给出具体建议，请留意消息。'
 
 const between = (m: ChatMessage, a: number, b: number) => (m.from === a && m.to === b) || (m.from === b && m.to === a)
 
@@ -32,6 +36,7 @@ export default defineRoutes([
     path: '/news/chat/consultationForMobile',
     query: ['pageNum', 'pageSize'],
     handle(ctx) {
+      deliverReplies(ctx.db)
       const me = ctx.user.id
       const rows = ctx.db.users
         .filter((u) => u.role === 'expert' && ctx.db.chats.some((m) => between(m, me, u.id)))
@@ -56,6 +61,7 @@ export default defineRoutes([
     path: '/news/chat/messagePage',
     query: ['pageNum', 'pageSize', 'receiveUser', 'sendUser'],
     handle(ctx) {
+      deliverReplies(ctx.db)
       const me = ctx.q.need('sendUser')
       if (me !== ctx.user.id) throw new Fail('只能查看自己的会话')
       const partner = needUser(ctx.db, ctx.q.need('receiveUser')).id
@@ -94,6 +100,9 @@ export default defineRoutes([
       ctx.db.consultRead[`${receiver.id}-${ctx.user.id}`] = false
       const typeId = ctx.user.role === 'expert' ? 4 : 5
       notify(ctx.db, receiver.id, typeId, type === 1 ? `${ctx.user.realName}给您发送了一张图片` : `${ctx.user.realName}：${raw.slice(0, 50)}`, null, ctx.user)
+      if (receiver.role === 'expert' && ctx.user.role !== 'expert') {
+        ctx.db.pendingReplies.push({ due: Date.now() + REPLY_DELAY_MS, from: receiver.id, to: ctx.user.id, content: REPLY })
+      }
       return shown(ctx, message)
     },
   },

@@ -20,6 +20,23 @@ export function notify(db: Db, userId: number, typeId: number, message: string, 
   })
 }
 
+/**
+ * An expert answers a consultation a little after it was sent: answers that are due join the
+ * conversation, mark it unread for the user and notify them.
+ */
+export function deliverReplies(db: Db, now = Date.now()) {
+  const due = db.pendingReplies.filter((r) => r.due <= now)
+  if (!due.length) return
+  db.pendingReplies = db.pendingReplies.filter((r) => r.due > now)
+  for (const r of due) {
+    const expert = db.users.find((u) => u.id === r.from)
+    if (!expert) continue
+    db.chats.push({ id: ++db.seq.chat, from: r.from, to: r.to, type: 0, content: r.content, createTime: fmtDateTime(new Date(r.due)) })
+    db.consultRead[`${r.to}-${r.from}`] = false
+    notify(db, r.to, 4, `${expert.realName}回复了您的咨询`, null, expert)
+  }
+}
+
 function newsRow(n: News) {
   return {
     id: n.id,
@@ -59,6 +76,7 @@ export default defineRoutes([
     path: '/news/news',
     query: ['message', 'pageNum', 'pageSize', 'sendingTimeAfter', 'sendingTimeBefore', 'typeId'],
     handle(ctx) {
+      deliverReplies(ctx.db)
       const q = ctx.q
       const text = q.text('message').trim()
       const typeId = q.num('typeId')
@@ -124,6 +142,9 @@ export default defineRoutes([
     name: 'newsUnreadNum',
     method: 'GET',
     path: '/news/news/unreadNum',
-    handle: (ctx) => ctx.db.news.filter((n) => n.userId === ctx.user.id && n.state === 0).length,
+    handle(ctx) {
+      deliverReplies(ctx.db)
+      return ctx.db.news.filter((n) => n.userId === ctx.user.id && n.state === 0).length
+    },
   },
 ])

@@ -35,6 +35,7 @@ export function createSeed(now = new Date()): Db {
     articles: seedArticles(clock),
     chats: seedChats(clock),
     consultRead: seedConsultRead(),
+    pendingReplies: [],
     farmingTypes: structuredClone(FARMING_TYPES),
     standards: structuredClone(STANDARDS),
     urgency: structuredClone(URGENCY),

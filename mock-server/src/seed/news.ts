@@ -27,6 +27,7 @@ export function seedNews(clock: Clock): News[] {
     [11, 2, 2, '孙浩向您汇报了"草莓棚温度巡查"', 26, true, 41, 7, '孙浩'],
     [12, 1, 4, '吴研究员回复了您的咨询', 118, true, null, 12, '吴研究员'],
     [13, 1, 5, '马大叔给您留言：谢谢，已经照做了', 30, false, null, 21, '马大叔'],
+    [14, 1, 6, '新版本已上线：消息中心支持按类型和日期筛选', 96, true, null, 0, '系统'],
   ]
   return rows.map(([id, userId, typeId, message, hoursAgo, read, dataId, createUser, name]) => ({
     id,

@@ -1,0 +1,245 @@
+// The personal tab, the message centre and the expert chat against the stand-in: the avatar,
+// marking and deleting messages, opening each kind of message, a conversation with history,
+// text and a picture, the password and phone change, and signing out.
+import { resolve } from 'node:path'
+import { describe, expect, it } from 'vitest'
+import { useHarness } from './harness'
+
+const HOME = 'pages/tabbar/index/index'
+const MINE = 'pages/tabbar/personal/index'
+const MESSAGES = 'pages/index/message/index'
+const DETAIL = 'pages/index/messageDetail/index'
+const EXPERTS = 'pages/index/consultingExperts/index'
+const RECORDS = 'pages/index/consultationRecord/index'
+const CHAT = 'pages/index/expertChar/index'
+const PICTURE = resolve(import.meta.dirname, '../public/static/user1.png')
+
+describe('personal centre, messages and chat', () => {
+  const h = useHarness()
+  const layer = (path: string) => h.page.locator(`.page-layer[data-page="${path}"]`)
+
+  async function atPage(address: string) {
+    await h.page.waitForFunction((p) => decodeURIComponent(location.hash).replace(/^#\/?/, '') === p, address, { timeout: 10000 })
+  }
+  const calls = async (method: string, path: string) => (await h.requests()).filter((r) => r.method === method && r.path === path)
+
+  async function openMine() {
+    await h.openSignedIn()
+    await atPage(HOME)
+    await h.page.locator('.app-tabbar__item', { hasText: '我的' }).click()
+    await atPage(MINE)
+    await expect.poll(() => layer(MINE).locator('.personal__name').textContent()).toBe('张建国')
+  }
+
+  async function openMessages() {
+    await h.openSignedIn()
+    await atPage(HOME)
+    await expect.poll(() => layer(HOME).locator('.home__dot').count()).toBe(1)
+    await layer(HOME).locator('.home__message').click()
+    await atPage(MESSAGES)
+    // page 1, and page 2 too when five cards do not fill the screen
+    await expect.poll(() => layer(MESSAGES).locator('.message__card').count()).toBeGreaterThanOrEqual(5)
+  }
+
+  const scrollToBottom = (path: string) =>
+    layer(path).locator('.page-scroll').evaluate((el) => {
+      el.scrollTop = el.scrollHeight
+    })
+
+  it('changes the avatar with a picture from the album', async () => {
+    await openMine()
+    const before = await layer(MINE).locator('.personal__avatar').getAttribute('src')
+    await layer(MINE).locator('.personal__avatar').click()
+    const chooser = h.page.waitForEvent('filechooser')
+    await h.page.locator('.van-action-sheet__item', { hasText: '上传图片' }).click()
+    await (await chooser).setFiles(PICTURE)
+    await expect.poll(() => layer(MINE).locator('.personal__avatar').getAttribute('src')).toMatch(/\/sys\/upload\//)
+    expect(await layer(MINE).locator('.personal__avatar').getAttribute('src')).not.toBe(before)
+    expect(await layer(MINE).locator('.personal__avatar').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    const [change] = await calls('PUT', '/sys/userManager/chagePortrait')
+    expect(change.body).toMatch(/^\/upload\//)
+    await expect.poll(() => h.page.locator('.van-action-sheet').isVisible()).toBe(false)
+  })
+
+  it('ticks every message across pages, marks them read and deletes one; the home dot follows', async () => {
+    await openMessages()
+    const page = layer(MESSAGES)
+    expect(await page.locator('.message__dot').count()).toBeGreaterThan(0)
+    await page.locator('.message__footer .van-checkbox').click()
+    // the pages that arrive while everything is ticked arrive ticked
+    await expect
+      .poll(async () => {
+        await scrollToBottom(MESSAGES)
+        return page.locator('.message__card').count()
+      })
+      .toBe(12)
+    expect(await page.locator('.message__card .van-checkbox__icon--checked').count()).toBe(12)
+    await page.getByRole('button', { name: '标记已读' }).click()
+    await expect.poll(() => h.page.locator('.van-toast__text').textContent()).toBe('操作成功')
+    await expect.poll(() => page.locator('.message__card .van-checkbox__icon--checked').count()).toBe(0)
+    expect(await page.locator('.message__dot').count()).toBe(0)
+    const [read] = await calls('PUT', '/news/news/haveRead')
+    expect(read.query.ids.split(',')).toHaveLength(12)
+    expect(Object.keys(read.body as object)).toHaveLength(12)
+
+    const first = await page.locator('.message__card .message__line').first().textContent()
+    await page.locator('.message__card .van-checkbox').first().click()
+    await page.getByRole('button', { name: '删除' }).click()
+    await expect.poll(() => h.page.locator('.van-toast__text').textContent()).toBe('删除成功')
+    await expect.poll(() => page.locator('.message__card .message__line').first().textContent()).not.toBe(first)
+    const [del] = await calls('DELETE', '/news/news/batchDel')
+    expect(del.body).toEqual({ 0: Number(del.query.ids) })
+
+    await page.locator('.nav-bar__back').click()
+    await atPage(HOME)
+    await expect.poll(() => layer(HOME).locator('.home__dot').count()).toBe(0)
+  })
+
+  it('opens each kind of message onto what it points to', async () => {
+    await openMessages()
+    const cases: [type: string, address: string][] = [
+      ['任务消息', 'pages/tabbar/task/fulfilTask?taskId=1'],
+      ['汇报消息', 'pages/tabbar/farming/reportTake?type=1&id=37'],
+      ['报警消息', 'pages/tabbar/giveAlarm/index?id=1'],
+      ['咨询回复', `${CHAT}?receiveUser=11&name=周教授&type=4`],
+      ['农户留言', `${CHAT}?receiveUser=21&name=马大叔&type=5`],
+    ]
+    for (const [type, address] of cases) {
+      const list = layer(MESSAGES)
+      // the newest of its type: filter by the type chip
+      await list.locator('.message__screen').click()
+      await h.page.locator('.screen__types .n-radio', { hasText: type }).click()
+      await h.page.locator('.screen__search').click()
+      await expect.poll(() => list.locator('.message__card').first().locator('.van-checkbox__label').textContent()).toContain(type)
+      await list.locator('.message__card .message__arrow').first().click()
+      await atPage(DETAIL)
+      expect(await layer(DETAIL).locator('.message-detail__type').textContent()).toBe(type)
+      await layer(DETAIL).locator('.message-detail__link').click()
+      // pages of other areas may not be in this build: then the app names the missing page
+      const path = address.split('?')[0]
+      await h.page.waitForFunction(
+        ([full, bare]) =>
+          decodeURIComponent(location.hash).replace(/^#\/?/, '') === full ||
+          [...document.querySelectorAll('.van-toast__text')].some((t) => t.textContent === `页面不存在：${bare}`),
+        [address, path],
+        { timeout: 10000 },
+      )
+      if (h.address() === address) await h.page.goBack()
+      await atPage(DETAIL)
+      await h.page.goBack()
+      await atPage(MESSAGES)
+    }
+    const opened = await calls('GET', '/news/news/read')
+    expect(opened).toHaveLength(5)
+  })
+
+  it('chats with an expert: history above page 1, text, markup drawn safely, a picture, and the answer on the next visit', async () => {
+    await h.openSignedIn()
+    await atPage(HOME)
+    await layer(HOME).locator('.project__entry', { hasText: '咨询专家' }).click()
+    await atPage(EXPERTS)
+    await layer(EXPERTS).locator('.expert', { hasText: '周教授' }).locator('.expert__consult').click()
+    await atPage(`${CHAT}?receiveUser=11&name=周教授`)
+    const chat = layer(CHAT)
+    expect(await chat.locator('.system-bar__title').textContent()).toBe('咨询专家 周教授')
+    await expect.poll(() => chat.locator('.chat__row').count()).toBe(10)
+    const list = chat.locator('.chat__list')
+    const atEnd = () => list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight < 4)
+    await expect.poll(atEnd, { timeout: 4000 }).toBe(true)
+
+    // scroll to the top: the older page goes above a divider and the row read before stays in place
+    const topText = await chat.locator('.chat__row').first().textContent()
+    const topBefore = await list.evaluate((el) => {
+      el.scrollTo({ top: 0 })
+      return el.querySelector('.chat__row')!.getBoundingClientRect().top
+    })
+    await expect.poll(() => chat.locator('.chat__row').count()).toBe(20)
+    expect(await chat.locator('.chat__divider').textContent()).toBe('历史留言')
+    const kept = chat.locator('.chat__row', { hasText: topText! }).first()
+    await expect.poll(() => kept.evaluate((el) => Math.round(el.getBoundingClientRect().top))).toBe(Math.round(topBefore))
+    await list.evaluate((el) => el.scrollTo({ top: 0 }))
+    await expect.poll(() => chat.locator('.chat__row').count()).toBe(25)
+    expect(await chat.locator('.chat__divider').count()).toBe(1)
+    const pages = (await calls('GET', '/news/chat/messagePage')).map((r) => r.query.pageNum)
+    expect(pages).toEqual(['1', '2', '3'])
+
+    const input = chat.locator('.chat__input textarea')
+    await input.fill('叶面喷施后多久见效？')
+    await chat.locator('.chat__send').click()
+    await expect.poll(() => chat.locator('.chat__row').last().locator('.chat__text').textContent()).toBe('叶面喷施后多久见效？')
+    expect(await chat.locator('.chat__row').last().locator('.chat__state').textContent()).toBe('留言成功')
+    expect(await input.inputValue()).toBe('')
+    await expect.poll(atEnd, { timeout: 4000 }).toBe(true)
+
+    await input.fill('<b>粗</b><img src=x onerror="window.__hit=1">')
+    await chat.locator('.chat__send').click()
+    const markup = chat.locator('.chat__row').last().locator('.chat__text')
+    await expect.poll(() => markup.locator('b').textContent()).toBe('粗')
+    expect(await markup.locator('img').count()).toBe(0)
+    expect(await h.page.evaluate(() => (window as { __hit?: number }).__hit)).toBeUndefined()
+
+    const chooser = h.page.waitForEvent('filechooser')
+    await chat.locator('.chat__choose').click()
+    await (await chooser).setFiles(PICTURE)
+    const picture = chat.locator('.chat__row').last().locator('.chat__picture')
+    await expect.poll(() => picture.getAttribute('src')).toMatch(/^http:\/\/.+\/sys\/upload\//)
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    const sent = (await calls('POST', '/news/chat')).map((r) => (r.body as { type: number }).type)
+    expect(sent).toEqual([0, 0, 1])
+
+    // the expert answers a little later: it shows when the conversation is opened again
+    await h.page.waitForTimeout(2200)
+    await h.page.goBack()
+    await atPage(EXPERTS)
+    await layer(EXPERTS).locator('.experts__records').click()
+    await atPage(RECORDS)
+    const record = layer(RECORDS).locator('.record', { hasText: '周教授' })
+    await expect.poll(() => record.locator('.record__dot').count()).toBe(1)
+    await record.click()
+    await expect.poll(() => layer(CHAT).locator('.chat__row').last().textContent()).toContain('留言已收到')
+    expect(await layer(CHAT).locator('.chat__row').last().getAttribute('class')).toContain('is-theirs')
+  })
+
+  it('changes the password, stays signed in, signs out and signs in with the new one', async () => {
+    await openMine()
+    await layer(MINE).locator('.operation__row', { hasText: '修改密码' }).click()
+    await atPage('pages/personal/changePassword/index?id=1')
+    const form = layer('pages/personal/changePassword/index')
+    const inputs = form.locator('input')
+    await inputs.nth(0).fill('Admin123')
+    await inputs.nth(1).fill('Admin456')
+    await inputs.nth(2).fill('Admin456')
+    await form.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => h.page.locator('.van-toast__text').textContent()).toBe('密码修改成功，返回重新登录')
+    await atPage(MINE)
+    const [change] = await calls('PUT', '/sys/userManager/updateBackendPassword')
+    expect(change.body).toMatchObject({ id: '1', oldPassword: expect.stringMatching(/^[A-Za-z0-9+/]{170,}=*$/) })
+    expect(JSON.stringify(change.body)).not.toContain('Admin')
+
+    await layer(MINE).locator('.personal__out').click()
+    await atPage('pages/login/login')
+    expect(await h.page.evaluate(() => [localStorage.getItem('userTokenInfo'), localStorage.getItem('userinfo') !== null])).toEqual(['', true])
+    const login = layer('pages/login/login')
+    await login.locator('input').nth(0).fill('admin')
+    await login.locator('input').nth(1).fill('Admin456')
+    await login.locator('input').nth(1).blur()
+    await login.getByRole('button', { name: '登录' }).click()
+    await atPage(HOME)
+  })
+
+  it('binds a new phone number with the SMS code', async () => {
+    await openMine()
+    await layer(MINE).locator('.operation__row', { hasText: '修改手机号' }).click()
+    await atPage('pages/personal/phone/index')
+    const form = layer('pages/personal/phone/index')
+    await expect.poll(() => form.locator('input').nth(0).inputValue()).not.toBe('')
+    await form.locator('.account-form__code').click()
+    await expect.poll(() => form.locator('.account-form__code').textContent()).toMatch(/^\s*18\ds后重试\s*$/)
+    await form.locator('input').nth(1).fill('13912345678')
+    await form.locator('input').nth(2).fill('123456')
+    await form.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => h.page.locator('.van-toast__text').textContent()).toBe('绑定成功')
+    await atPage(MINE)
+    await expect.poll(() => layer(MINE).locator('.personal__phone').textContent()).toBe('13912345678')
+  })
+})
