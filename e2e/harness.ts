@@ -1,5 +1,5 @@
 // What every browser test shares: a phone-sized page in Chromium against the stand-in backend.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, afterEach, inject } from 'vitest'
 import { encryptPassword } from './encrypt'
 
@@ -91,4 +91,17 @@ export function useHarness(): Harness {
       return decodeURIComponent(new URL(page.url()).hash.replace(/^#\/?/, ''))
     },
   }
+}
+
+/** Taps a range of two days in the open range calendar inside `within`, then confirms it. */
+export async function pickRange(within: Locator, start: Date, end: Date): Promise<void> {
+  const calendar = within.locator('.van-calendar')
+  await calendar.waitFor({ state: 'visible' })
+  for (const d of [start, end]) {
+    const month = calendar.locator('.van-calendar__month', {
+      has: within.page().locator('.van-calendar__month-title', { hasText: `${d.getFullYear()}年${d.getMonth() + 1}月` }),
+    })
+    await month.locator('.van-calendar__day', { hasText: new RegExp(`^${d.getDate()}$`) }).first().click()
+  }
+  await calendar.locator('.van-calendar__confirm').click()
 }

@@ -1,7 +1,7 @@
 // The monitoring-station tab: it follows the current project, the filter picks another station
 // and area, and the history curve follows its quantity chips and range calendar.
 import { describe, expect, it } from 'vitest'
-import { useHarness } from './harness'
+import { pickRange, useHarness } from './harness'
 
 const HOME = 'pages/tabbar/index/index'
 const TAB = 'pages/tabbar/monitoringStation/index'
@@ -41,7 +41,7 @@ describe('monitoring-station tab', () => {
     await expect.poll(() => page.locator('.station__crop').textContent()).not.toBe('')
     await expect.poll(async () => (await last('/sys/growthCycle/describeModelByStationId'))?.stationAreaId).toBe('111')
     expect(await last('/sys/image/imageList')).toEqual({ dataId: '11', dataType: '3' })
-    await expect.poll(() => page.locator('.station__picture-title').allTextContents()).toEqual(['一号温室外景', '一号温室内景'])
+    await expect.poll(() => page.locator('.picture-swiper__title').allTextContents()).toEqual(['一号温室外景', '一号温室内景'])
     await expect.poll(() => page.locator('.live-data-card__item').count()).toBeGreaterThan(0)
     expect(await page.locator('.station__stage').textContent()).toMatch(/^当前为生长阶段的.+/)
     await expect.poll(() => page.locator('.personnel-card__name').count()).toBe(2)
@@ -70,7 +70,7 @@ describe('monitoring-station tab', () => {
     const page = tab()
     await expect.poll(() => page.locator('.nav-bar__title').textContent()).toBe('丰禾设施蔬菜基地')
     await expect.poll(async () => (await last('/sys/growthCycle/describeModelByStationId'))?.stationAreaId).toBe('211')
-    await expect.poll(() => page.locator('.station__picture-title').allTextContents()).toEqual(['草莓棚'])
+    await expect.poll(() => page.locator('.picture-swiper__title').allTextContents()).toEqual(['草莓棚'])
     await page.locator('.station__filter-entry').click()
     const popup = page.locator('.station__filter-popup')
     await expect.poll(() => popup.locator('.n-radio--checked').allTextContents()).toEqual(['草莓棚监测站', '草莓一区'])
@@ -99,7 +99,7 @@ describe('monitoring-station tab', () => {
     await expect.poll(async () => (await last('/sys/growthCycle/describeModelByStationId'))?.stationAreaId).toBe('121')
     expect(await last('/sys/image/imageList')).toEqual({ dataId: '12', dataType: '3' })
     await expect.poll(() => page.locator('.station__crop').textContent()).toBe('黄瓜')
-    await expect.poll(() => page.locator('.station__picture-title').allTextContents()).toEqual(['二号温室外景', '二号温室内景'])
+    await expect.poll(() => page.locator('.picture-swiper__title').allTextContents()).toEqual(['二号温室外景', '二号温室内景'])
     await expect.poll(async () => (await last('/sys/cropTask/reportCountList'))?.stationAreaId).toBe('121')
   })
 
@@ -109,10 +109,10 @@ describe('monitoring-station tab', () => {
     const week = { leftTime: dayText(daysAgo(7)), rightTime: dayText(new Date()) }
     await expect.poll(async () => (await calls('/sys/growthCycle/dataCurve')).length).toBeGreaterThan(0)
     expect(await last('/sys/growthCycle/dataCurve')).toEqual({ dataType: 'environTem', stationAreaId: '111', ...week })
-    expect(await page.locator('.station__range').textContent()).toBe(`${week.leftTime} - ${week.rightTime}`)
+    expect(await page.locator('.history-box__range').textContent()).toBe(`${week.leftTime} - ${week.rightTime}`)
     await expect.poll(() => page.locator('.canvas-area canvas').count()).toBe(1)
 
-    const chips = page.locator('.station__quantities .scoll-x-item')
+    const chips = page.locator('.history-box__quantities .scoll-x-item')
     await expect.poll(() => chips.allTextContents()).toEqual(['空气温度', '空气湿度', '土壤温度', '土壤湿度', '二氧化碳', '光照强度'])
     await chips.filter({ hasText: '空气湿度' }).click()
     await expect.poll(async () => (await last('/sys/growthCycle/dataCurve'))?.dataType).toBe('environHum')
@@ -122,16 +122,8 @@ describe('monitoring-station tab', () => {
     // a range of two past days in the calendar
     const start = daysAgo(3)
     const end = daysAgo(1)
-    await page.locator('.station__range').click()
-    const calendar = page.locator('.van-calendar')
-    await expect.poll(() => calendar.isVisible()).toBe(true)
-    for (const d of [start, end]) {
-      const month = calendar.locator('.van-calendar__month', {
-        has: h.page.locator('.van-calendar__month-title', { hasText: `${d.getFullYear()}年${d.getMonth() + 1}月` }),
-      })
-      await month.locator('.van-calendar__day', { hasText: new RegExp(`^${d.getDate()}$`) }).first().click()
-    }
-    await calendar.locator('.van-calendar__confirm').click()
+    await page.locator('.history-box__range').click()
+    await pickRange(page, start, end)
     await expect.poll(async () => (await last('/sys/growthCycle/dataCurve'))?.leftTime).toBe(dayText(start))
     expect(await last('/sys/growthCycle/dataCurve')).toEqual({
       dataType: 'environHum',
@@ -139,7 +131,7 @@ describe('monitoring-station tab', () => {
       leftTime: dayText(start),
       rightTime: dayText(end),
     })
-    expect(await page.locator('.station__range').textContent()).toBe(`${dayText(start)} - ${dayText(end)}`)
+    expect(await page.locator('.history-box__range').textContent()).toBe(`${dayText(start)} - ${dayText(end)}`)
 
     // leaving the tab removes the chart; coming back starts again from the first quantity and the last week
     await h.page.locator('.app-tabbar__item', { hasText: '首页' }).click()

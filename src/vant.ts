@@ -32,6 +32,7 @@ import {
   Popup,
   PullRefresh,
   Row,
+  Search,
   Swipe,
   SwipeItem,
   Tab,
@@ -44,7 +45,7 @@ import 'vant/lib/index.css'
 const controls = [
   ActionSheet, Badge, Button, Calendar, Cell, CellGroup, Checkbox, CheckboxGroup, Col, Collapse,
   CollapseItem, DatePicker, Dialog, Divider, Empty, Field, Form, Grid, GridItem, Icon, Image, List,
-  Loading, NavBar, NoticeBar, Picker, PickerGroup, Popover, Popup, PullRefresh, Row, Swipe, SwipeItem,
+  Loading, NavBar, NoticeBar, Picker, PickerGroup, Popover, Popup, PullRefresh, Row, Search, Swipe, SwipeItem,
   Tab, Tabs, Tag, TimePicker,
 ]
 

@@ -45,6 +45,8 @@ export function usePagedRows<T extends object>(opts: PagedRowsOptions) {
   const delay = opts.endDelay ?? 0
   // only the answer to the newest request counts: a pull-down while a page is on its way wins
   let seq = 0
+  // the next page 1 is answered here with no rows, without a request (showNone)
+  let answerNone = false
 
   const tell = (fn: (l: ListHandle) => void) => {
     if (delay > 0) setTimeout(() => list.value && fn(list.value), delay)
@@ -54,7 +56,9 @@ export function usePagedRows<T extends object>(opts: PagedRowsOptions) {
   async function onLoadPage(req: ListPage): Promise<void> {
     const page: PageAsk = { pageNum: opts.unpaged ? 1 : req.num, pageSize: req.size }
     const mine = ++seq
-    const [err, data] = await opts.load(page)
+    const none = answerNone && page.pageNum <= 1
+    answerNone = false
+    const [err, data] = none ? [null, []] : await opts.load(page)
     if (mine !== seq) return
     const first = page.pageNum <= 1
     if (first && clear === 'before') rows.value = []
@@ -79,5 +83,11 @@ export function usePagedRows<T extends object>(opts: PagedRowsOptions) {
     list.value?.resetUpScroll()
   }
 
-  return { rows, list, bindList, onLoadPage, reload }
+  /** Start again from page 1 with no rows and no request: the list shows its empty state. */
+  function showNone(): void {
+    answerNone = true
+    reload()
+  }
+
+  return { rows, list, bindList, onLoadPage, reload, showNone }
 }

@@ -41,11 +41,18 @@ export function seedNotes(clock: Clock): Note[] {
   }))
 }
 
+// an article written in the experts' editor arrives as markup
+const FORMATTED: Record<string, string> = {
+  设施番茄高产栽培技术要点:
+    '<p>本文介绍设施番茄从育苗、定植到采收的全流程管理。</p><p><b>温度：</b>白天25至28℃，夜间15℃左右。</p>' +
+    '<ul><li>育苗期控水，防止徒长</li><li>定植后及时缓苗</li><li>坐果期追施钾肥</li></ul>',
+}
+
 export function seedArticles(clock: Clock): Article[] {
   return ARTICLES.map(([name, text, expertName], i) => ({
     id: i + 1,
     name,
-    text: `${text}\n\n${text}`,
+    text: FORMATTED[name] ?? `${text}\n\n${text}`,
     expertName,
     createTime: clock.at(-(ARTICLES.length - i) * 5, '14:00:00'),
   }))

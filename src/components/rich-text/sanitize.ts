@@ -19,3 +19,14 @@ export function sanitizeMarkup(markup: unknown): string {
 function escapeText(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;')
 }
+
+/** Whether a text holds markup at all (a tag or an entity). */
+export const looksLikeMarkup = (text: string): boolean => /<\/?[a-z][^>]*>|&[a-z#0-9]+;/i.test(text)
+
+/** The words of a text that may hold markup, for a one-line preview drawn as plain text. */
+export function markupText(text: unknown): string {
+  if (typeof text !== 'string') return ''
+  if (!looksLikeMarkup(text)) return text
+  if (!DOMPurify.isSupported) return text.replace(/<[^>]*>/g, '')
+  return DOMPurify.sanitize(text, { FORBID_TAGS, FORBID_ATTR, RETURN_DOM: true })?.textContent ?? ''
+}

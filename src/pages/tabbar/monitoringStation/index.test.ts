@@ -293,7 +293,7 @@ describe('first opening: reset and init', () => {
   it('shows the project title, the station pictures, live readings and staff', async () => {
     await openTab()
     expect(page().find('.nav-bar__title').text()).toBe('青禾湾基地')
-    expect(page().findAll('.station__picture-title').map((t) => t.text())).toEqual(['站11'])
+    expect(page().findAll('.picture-swiper__title').map((t) => t.text())).toEqual(['站11'])
     // value and unit joined with nothing between
     expect(page().find('.live-data-card__value').text()).toBe('21.5℃')
     expect(page().find('.personnel-card__name').text()).toBe('王芳')
@@ -449,7 +449,7 @@ describe('the growth card', () => {
     await settle()
     expect(store.state).toMatchObject({ growthCycleId: '', growthCycleStageId: '' })
     expect(page().find('.station__crop').text()).toBe('')
-    expect(page().findAll('.station__picture')).toHaveLength(0)
+    expect(page().findAll('.picture-swiper__picture')).toHaveLength(0)
     // the live readings keep their panel on success
     expect(page().find('.live-data-card__value').text()).toBe('21.5℃')
   })
@@ -461,7 +461,7 @@ describe('the history box', () => {
   it('loads the first quantity over the last week and draws the answer as decimal numbers', async () => {
     await openTab()
     const week = lastWeek()
-    expect(page().find('.station__range').text()).toBe(`${week.leftTime} - ${week.rightTime}`)
+    expect(page().find('.history-box__range').text()).toBe(`${week.leftTime} - ${week.rightTime}`)
     expect(called('growthCycleDataCurve').at(-1)).toEqual({ dataType: 'environTem', leftTime: week.leftTime, stationAreaId: 111, rightTime: week.rightTime })
     expect(chart()).toEqual({
       categories: ['03-01', '03-02'],
@@ -483,7 +483,7 @@ describe('the history box', () => {
 
   it('a chip selects its quantity and keeps the range; the calendar sets the range', async () => {
     await openTab()
-    const chips = () => page().findAll('.station__quantities .scoll-x-item')
+    const chips = () => page().findAll('.history-box__quantities .scoll-x-item')
     await chips()[1].trigger('click')
     await settle()
     expect(called('growthCycleDataCurve').at(-1)).toMatchObject({ dataType: 'environHum', ...lastWeek() })
@@ -493,12 +493,12 @@ describe('the history box', () => {
     page().findComponent(Calendar).vm.$emit('confirm', [new Date(2026, 0, 5), new Date(2026, 1, 9)])
     await settle()
     expect(called('growthCycleDataCurve').at(-1)).toEqual({ dataType: 'environHum', leftTime: '2026-1-5', stationAreaId: 111, rightTime: '2026-2-9' })
-    expect(page().find('.station__range').text()).toBe('2026-1-5 - 2026-2-9')
+    expect(page().find('.history-box__range').text()).toBe('2026-1-5 - 2026-2-9')
   })
 
   it('the chart is removed on hide and placed again on show, back at the first quantity over the last week', async () => {
     await openTab()
-    await page().findAll('.station__quantities .scoll-x-item')[1].trigger('click')
+    await page().findAll('.history-box__quantities .scoll-x-item')[1].trigger('click')
     page().findComponent(Calendar).vm.$emit('confirm', [new Date(2026, 0, 5), new Date(2026, 1, 9)])
     await settle()
     await switchTab('/' + HOME)
@@ -508,18 +508,18 @@ describe('the history box', () => {
     await settle()
     expect(page().find('.chart-stub').exists()).toBe(true)
     expect(called('growthCycleDataCurve').at(-1)).toEqual({ dataType: 'environTem', stationAreaId: 111, ...lastWeek() })
-    expect(page().findAll('.station__quantities .scoll-x-item').map((c) => c.classes('scoll-x-item--active'))).toEqual([true, false])
+    expect(page().findAll('.history-box__quantities .scoll-x-item').map((c) => c.classes('scoll-x-item--active'))).toEqual([true, false])
   })
 
   it('an empty quantity list requests no curve; an empty curve gives an empty chart; a failed one keeps it', async () => {
     await openTab()
     vi.mocked(growth.growthCycleDataCurve).mockImplementationOnce(() => fail())
-    await page().findAll('.station__quantities .scoll-x-item')[1].trigger('click')
+    await page().findAll('.history-box__quantities .scoll-x-item')[1].trigger('click')
     await settle()
     expect(chart().categories).toEqual(['03-01', '03-02'])
 
     vi.mocked(growth.growthCycleDataCurve).mockImplementationOnce(() => ok([]))
-    await page().findAll('.station__quantities .scoll-x-item')[0].trigger('click')
+    await page().findAll('.history-box__quantities .scoll-x-item')[0].trigger('click')
     await settle()
     expect(chart()).toEqual({ categories: [], series: [{ name: '值', data: [], style: 'curve', color: '#FF8848' }] })
 
@@ -529,7 +529,7 @@ describe('the history box', () => {
     await switchTab('/' + TAB)
     await settle()
     expect(called('growthCycleDataCurve')).toEqual([])
-    expect(page().findAll('.station__quantities .scoll-x-item')).toHaveLength(0)
+    expect(page().findAll('.history-box__quantities .scoll-x-item')).toHaveLength(0)
   })
 })
 

@@ -1,0 +1,24 @@
+// Reading one note for a detail page. Called from the page itself: the page's load event comes
+// before its child components exist.
+import { ref } from 'vue'
+import { getExpertOne, getFarmerOne } from '@/api/note'
+import { onLoad } from '@/platform/hooks'
+import { useLatest } from '@/composables/useLatest'
+import { asRecord, asText } from '@/common/shape'
+
+export type NoteRecord = Record<string, unknown>
+
+export function useNoteDetail() {
+  const record = useLatest<NoteRecord>({})
+  const isExperience = ref(false)
+
+  // the query's type picks the kind, not the route, so either detail route shows either kind;
+  // it arrives as a text: 1 and "1" are the same kind
+  onLoad((query) => {
+    isExperience.value = asText(query?.type) === '1'
+    const id = asText(query?.id)
+    void record.fill(isExperience.value ? getFarmerOne({ id }) : getExpertOne({ id }), (d) => asRecord<NoteRecord>(d) ?? {})
+  })
+
+  return { record: record.value, isExperience }
+}
