@@ -23,4 +23,24 @@ export default [
       'no-empty': ['error', { allowEmptyCatch: true }],
     },
   },
+  {
+    // pages open pages through '@/common/nav', whose addresses the typecheck holds to the route table
+    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    // TODO(start pages): drop these two once sign-in and the introduction use '@/common/nav'
+    ignores: ['**/*.test.ts', 'src/pages/login/**', 'src/pages/guide/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/platform/pageStack', '**/platform/pageStack'],
+              importNames: ['pushPage', 'replacePage', 'switchTab', 'restartAt', 'goBack', 'pageUrl'],
+              message: "Open pages through '@/common/nav'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]

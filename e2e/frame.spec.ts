@@ -9,11 +9,8 @@ const LOGIN = 'pages/login/login'
 describe('the frame', () => {
   const h = useHarness()
 
-  async function atPage(path: string) {
-    await h.page.waitForFunction((p) => decodeURIComponent(location.hash).replace(/^#\/?/, '') === p, path, { timeout: 10000 })
-  }
-  const toast = (text: string) => h.page.locator('.van-toast').filter({ hasText: text })
-  const layer = (path: string) => h.page.locator(`.page-layer[data-page="${path}"]`)
+  const toast = (text: string) => h.toast(text)
+  const layer = (path: string) => h.layer(path)
 
   it('opens at the entry page in a phone viewport and shows where it is after "#"', async () => {
     await h.open()
@@ -33,16 +30,16 @@ describe('the frame', () => {
 
   it('the back key on a pushed page goes back to the tab, which kept its state; on the tab it leaves the app', async () => {
     await h.openSignedIn()
-    await atPage(HOME)
+    await h.waitForPage(HOME)
     await expect.poll(() => layer(HOME).locator('.project__name').textContent()).not.toBe('')
     const scroller = layer(HOME).locator('.page-scroll')
     await scroller.evaluate((el) => (el.scrollTop = 120))
     const offset = await scroller.evaluate((el) => el.scrollTop)
 
     await layer(HOME).getByRole('button', { name: '切换项目' }).click()
-    await atPage(PROJECT_LIST)
+    await h.waitForPage(PROJECT_LIST)
     await h.page.evaluate(() => history.back())
-    await atPage(HOME)
+    await h.waitForPage(HOME)
     expect(await layer(PROJECT_LIST).count()).toBe(0)
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(offset)
 
@@ -52,33 +49,33 @@ describe('the frame', () => {
 
   it('offline nothing is sent and the user is told; back online the requests go again', async () => {
     await h.openSignedIn()
-    await atPage(HOME)
+    await h.waitForPage(HOME)
     // the pages' code is fetched in the background once the first screen is up
     await h.page.waitForTimeout(4000)
     const before = (await h.requests()).length
     await h.context.setOffline(true)
     await h.page.locator('.app-tabbar__item', { hasText: '监测站' }).click()
-    await atPage(STATION)
+    await h.waitForPage(STATION)
     await toast('网络不给力，请检查网络设置').first().waitFor()
     expect(await toast('网络请求失败').count()).toBe(0)
     expect((await h.requests()).length).toBe(before)
 
     await h.context.setOffline(false)
     await h.page.locator('.app-tabbar__item', { hasText: '首页' }).click()
-    await atPage(HOME)
+    await h.waitForPage(HOME)
     await expect.poll(async () => (await h.requests()).length).toBeGreaterThan(before)
   })
 
   it('a 401 answer while signed in: one restart, the login page alone, the token cleared, no toast', async () => {
     await h.openSignedIn()
-    await atPage(HOME)
+    await h.waitForPage(HOME)
     await expect.poll(() => layer(HOME).locator('.project__name').textContent()).not.toBe('')
     await h.page.waitForTimeout(500)
     const token = await h.page.evaluate(() => localStorage.getItem('userTokenInfo'))
     // the backend forgets the session behind the app's back
     await fetch(`${h.mockUrl}/sys/logout`, { headers: { Authorization: token ?? '' } })
     await h.page.locator('.app-tabbar__item', { hasText: '监测站' }).click()
-    await atPage(LOGIN)
+    await h.waitForPage(LOGIN)
     await h.page.waitForTimeout(500)
     expect(h.address()).toBe(LOGIN)
     expect(await h.page.locator('.page-layer').count()).toBe(1)
@@ -89,9 +86,9 @@ describe('the frame', () => {
 
   it('after a reload the back key on a tab still leaves the app at once', async () => {
     await h.openSignedIn()
-    await atPage(HOME)
+    await h.waitForPage(HOME)
     await h.page.reload()
-    await atPage(HOME)
+    await h.waitForPage(HOME)
     await h.page.evaluate(() => history.back())
     await h.page.waitForURL('about:blank', { timeout: 5000 })
   })

@@ -5,13 +5,20 @@ import { encryptPassword } from './encrypt'
 
 export const PHONE = { width: 390, height: 844 }
 
+export interface LoggedRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  body: unknown
+}
+
 export interface Harness {
   readonly page: Page
   readonly context: BrowserContext
   appUrl: string
   mockUrl: string
   /** Requests the backend received since the last reset, e.g. to count calls of one path. */
-  requests(): Promise<{ method: string; path: string; query: Record<string, string>; body: unknown }[]>
+  requests(): Promise<LoggedRequest[]>
   /** Opens the app at its entry with the given storage already in place. */
   open(storage?: Record<string, string>): Promise<void>
   /** The page path and query after "#". */
@@ -20,6 +27,18 @@ export interface Harness {
   token(username?: string, password?: string): Promise<string>
   /** Opens the app already signed in: the splash tests the token and switches to the home tab. */
   openSignedIn(username?: string, password?: string): Promise<void>
+  /** Waits until the page at this path (no leading "/", no query) is the one shown. */
+  waitForPage(path: string, timeout?: number): Promise<void>
+  /** The layer of the page at this path. */
+  layer(path: string): Locator
+  /** The page shown on top. */
+  active(): Locator
+  /** The toasts that show this text. */
+  toast(text: string): Locator
+  /** The requests of one path the backend received since the last reset. */
+  calls(path: string): Promise<LoggedRequest[]>
+  /** Signs in through the form of the login page shown. */
+  signInWithForm(username: string, password: string): Promise<void>
 }
 
 export const ADMIN = { username: 'admin', password: 'Admin123' }
@@ -89,6 +108,23 @@ export function useHarness(): Harness {
     },
     address() {
       return decodeURIComponent(new URL(page.url()).hash.replace(/^#\/?/, ''))
+    },
+    async waitForPage(path, timeout = 10000) {
+      await page.waitForFunction((p) => decodeURIComponent(location.hash).replace(/^#\/?/, '') === p, path, { timeout })
+    },
+    layer: (path) => page.locator(`.page-layer[data-page="${path}"]`),
+    active: () => page.locator('.page-layer.is-active'),
+    toast: (text) => page.locator('.van-toast').filter({ hasText: text }),
+    async calls(path) {
+      return (await this.requests()).filter((r) => r.path === path)
+    },
+    async signInWithForm(username, password) {
+      const form = this.active()
+      const [user, pwd] = [form.locator('input').nth(0), form.locator('input').nth(1)]
+      await user.fill(username)
+      await pwd.fill(password)
+      await pwd.blur()
+      await form.getByRole('button', { name: '登录' }).click()
     },
   }
 }

@@ -8,18 +8,15 @@ const PROJECT_LIST = 'pages/tabbar/projectList/index'
 describe('home tab and project switching', () => {
   const h = useHarness()
 
-  const home = () => h.page.locator(`.page-layer[data-page="${HOME}"]`)
-  const list = () => h.page.locator(`.page-layer[data-page="${PROJECT_LIST}"]`)
+  const home = () => h.layer(HOME)
+  const list = () => h.layer(PROJECT_LIST)
 
-  async function atPage(path: string) {
-    await h.page.waitForFunction((p) => decodeURIComponent(location.hash).replace(/^#\/?/, '') === p, path, { timeout: 10000 })
-  }
 
-  const calls = async (path: string) => (await h.requests()).filter((r) => r.path === path)
+  const calls = (path: string) => h.calls(path)
 
   async function openHome(username?: string, password?: string) {
     await h.openSignedIn(username, password)
-    await atPage(HOME)
+    await h.waitForPage(HOME)
   }
 
   it('shows the demo project: address, name, weather, alert, alarm cards, task counts and the unread dot', async () => {
@@ -55,7 +52,7 @@ describe('home tab and project switching', () => {
     await expect.poll(() => home().locator('.project__name').textContent()).toBe('绿源智慧农业示范基地')
 
     await home().getByRole('button', { name: '切换项目' }).click()
-    await atPage(PROJECT_LIST)
+    await h.waitForPage(PROJECT_LIST)
     const cards = list().locator('.project-item')
     await expect.poll(() => cards.count()).toBe(2)
     expect(await cards.locator('.project-item__name').allTextContents()).toEqual(['绿源智慧农业示范基地', '丰禾设施蔬菜基地'])
@@ -66,7 +63,7 @@ describe('home tab and project switching', () => {
     expect(await cards.nth(1).locator('.project-item__cell').nth(1).locator('.project-item__value').textContent()).toBe('')
 
     await cards.nth(1).locator('.project-item__head').click()
-    await atPage(HOME)
+    await h.waitForPage(HOME)
     const switched = await calls('/sys/project/setUserPro')
     expect(switched.map((r) => [r.method, r.query.proId])).toEqual([['PUT', '2']])
 
@@ -82,7 +79,7 @@ describe('home tab and project switching', () => {
 
     // the choice lives on the backend: the list now ticks the second project
     await page.getByRole('button', { name: '切换项目' }).click()
-    await atPage(PROJECT_LIST)
+    await h.waitForPage(PROJECT_LIST)
     await expect.poll(() => list().locator('.project-item').nth(1).locator('.van-checkbox__icon--checked').count()).toBe(1)
     expect(await list().locator('.project-item').first().locator('.van-checkbox__icon--checked').count()).toBe(0)
   })

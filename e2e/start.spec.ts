@@ -8,14 +8,11 @@ const FLAG_SET = { launchFlag: '\u0001json:true' }
 describe('start, sign-in and password reset', () => {
   const h = useHarness()
 
-  const active = () => h.page.locator('.page-layer.is-active')
-  const toast = (text: string) => h.page.locator('.van-toast').filter({ hasText: text })
+  const active = () => h.active()
+  const toast = (text: string) => h.toast(text)
 
-  async function atPage(path: string, timeout = 10000) {
-    await h.page.waitForFunction((p) => decodeURIComponent(location.hash).replace(/^#\/?/, '') === p, path, { timeout })
-  }
 
-  const count = async (path: string) => (await h.requests()).filter((r) => r.path === path).length
+  const count = async (path: string) => (await h.calls(path)).length
 
   // the switch to the home tab: the tab itself, or the frame's notice while that page does not exist yet
   async function reachedHome() {
@@ -44,17 +41,11 @@ describe('start, sign-in and password reset', () => {
 
   const stored = (key: string) => h.page.evaluate((k) => localStorage.getItem(k), key)
 
-  async function signIn(userName: string, password: string) {
-    const [user, pwd] = [active().locator('input').nth(0), active().locator('input').nth(1)]
-    await user.fill(userName)
-    await pwd.fill(password)
-    await pwd.blur()
-    await active().getByRole('button', { name: '登录' }).click()
-  }
+  const signIn = (userName: string, password: string) => h.signInWithForm(userName, password)
 
   it('first start: introduction, then the login page; the next start goes to the splash', async () => {
     await h.open()
-    await atPage('pages/guide/list')
+    await h.waitForPage('pages/guide/list')
     expect(await active().locator('img').count()).toBe(4)
 
     for (let i = 0; i < 3; i++) {
@@ -69,22 +60,22 @@ describe('start, sign-in and password reset', () => {
     }
 
     await h.page.touchscreen.tap(195, 665)
-    await atPage('pages/login/login')
+    await h.waitForPage('pages/login/login')
     expect(await stored('launchFlag')).toContain('true')
     // the introduction is gone: the login page is all there is
     expect(await h.page.locator('.page-layer').evaluateAll((els) => els.map((e) => e.getAttribute('data-page')))).toEqual(['pages/login/login'])
 
     await h.page.reload()
-    await atPage('pages/guide/guide')
-    await atPage('pages/login/login')
+    await h.waitForPage('pages/guide/guide')
+    await h.waitForPage('pages/login/login')
   })
 
   it('splash without a token: the login page after about a second, no request', async () => {
     await h.open(FLAG_SET)
-    await atPage('pages/guide/guide')
+    await h.waitForPage('pages/guide/guide')
     const shownAt = Date.now()
     await expect(active().getByText('实现对智慧农场的想象').isVisible()).resolves.toBe(true)
-    await atPage('pages/login/login')
+    await h.waitForPage('pages/login/login')
     const waited = Date.now() - shownAt
     expect(waited).toBeGreaterThanOrEqual(800)
     expect(waited).toBeLessThan(3000)
@@ -95,7 +86,7 @@ describe('start, sign-in and password reset', () => {
   it('splash with a valid token: the token test, the three loads and the home tab', async () => {
     const token = await h.token()
     await h.open({ ...FLAG_SET, userTokenInfo: token })
-    await atPage('pages/guide/guide')
+    await h.waitForPage('pages/guide/guide')
     await reachedHome()
     await h.page.waitForFunction(() => !!localStorage.getItem('userinfo'))
     await h.page.waitForTimeout(500)
@@ -109,7 +100,7 @@ describe('start, sign-in and password reset', () => {
 
   it('splash with a token the backend no longer knows: one login page', async () => {
     await h.open({ ...FLAG_SET, userTokenInfo: 'stale-token' })
-    await atPage('pages/login/login')
+    await h.waitForPage('pages/login/login')
     await h.page.waitForTimeout(500)
     expect(await h.page.locator('.page-layer').evaluateAll((els) => els.map((e) => e.getAttribute('data-page')))).toEqual(['pages/login/login'])
     expect(await count('/sys/userManager')).toBe(1)
@@ -118,7 +109,7 @@ describe('start, sign-in and password reset', () => {
 
   it('sign-in: a wrong password shows the backend\'s message and keeps the fields; the right one goes home', async () => {
     await h.open(FLAG_SET)
-    await atPage('pages/login/login')
+    await h.waitForPage('pages/login/login')
     const button = active().getByRole('button', { name: '登录' })
     expect(await button.isDisabled()).toBe(true)
 
@@ -144,7 +135,7 @@ describe('start, sign-in and password reset', () => {
 
   it('the back key on the login page: a toast first, a second press within 3 s leaves the app', async () => {
     await h.open(FLAG_SET)
-    await atPage('pages/login/login')
+    await h.waitForPage('pages/login/login')
     await h.page.evaluate(() => history.back())
     await toast('再按一次退出应用').waitFor()
     expect(h.address()).toBe('pages/login/login')
@@ -157,7 +148,7 @@ describe('start, sign-in and password reset', () => {
   it('the back key on the login page: a press after 3 s shows the toast again', async () => {
     await h.page.clock.install()
     await h.open(FLAG_SET)
-    await atPage('pages/login/login')
+    await h.waitForPage('pages/login/login')
     await h.page.evaluate(() => history.back())
     await toast('再按一次退出应用').waitFor()
     await h.page.clock.fastForward(3100)
@@ -172,9 +163,9 @@ describe('start, sign-in and password reset', () => {
   it('password reset: rules, code countdown, success, then sign-in with the new password', async () => {
     await h.page.clock.install()
     await h.open(FLAG_SET)
-    await atPage('pages/login/login')
+    await h.waitForPage('pages/login/login')
     await active().getByText('忘记密码?').click()
-    await atPage('pages/login/forgetPwd')
+    await h.waitForPage('pages/login/forgetPwd')
     await active().getByText('找回密码').waitFor()
 
     const inputs = active().locator('input')
@@ -217,7 +208,7 @@ describe('start, sign-in and password reset', () => {
     await submit.click()
     await toast('更换密码成功').waitFor()
     await h.page.clock.fastForward(2000)
-    await atPage('pages/login/login')
+    await h.waitForPage('pages/login/login')
 
     await signIn(ADMIN.username, 'Abc123')
     await toast('登录成功').waitFor()

@@ -16,25 +16,29 @@ const daysAgo = (n: number) => {
 describe('monitoring-station tab', () => {
   const h = useHarness()
 
-  const tab = () => h.page.locator(`.page-layer[data-page="${TAB}"]`)
-  const home = () => h.page.locator(`.page-layer[data-page="${HOME}"]`)
+  const tab = () => h.layer(TAB)
+  const home = () => h.layer(HOME)
 
-  async function atPage(path: string) {
-    await h.page.waitForFunction((p) => decodeURIComponent(location.hash).replace(/^#\/?/, '') === p, path, { timeout: 10000 })
-  }
 
-  const calls = async (path: string) => (await h.requests()).filter((r) => r.path === path)
+  const calls = (path: string) => h.calls(path)
   const last = async (path: string) => (await calls(path)).at(-1)?.query
 
   async function openStationTab() {
     await h.openSignedIn()
-    await atPage(HOME)
+    await h.waitForPage(HOME)
     await expect.poll(() => home().locator('.project__name').textContent()).toBe('绿源智慧农业示范基地')
     await h.page.locator('.app-tabbar__item', { hasText: '监测站' }).click()
-    await atPage(TAB)
+    await h.waitForPage(TAB)
   }
 
   it('opens on the project default station and area', async () => {
+    // the first opening asks with its ids still empty: every answer is still a success
+    const refused: string[] = []
+    h.page.on('response', async (res) => {
+      if (!res.url().startsWith(h.mockUrl)) return
+      const body = (await res.json().catch(() => null)) as { restCode?: number } | null
+      if (res.status() !== 200 || (body && body.restCode !== 200)) refused.push(new URL(res.url()).pathname)
+    })
     await openStationTab()
     const page = tab()
     await expect.poll(() => page.locator('.nav-bar__title').textContent()).toBe('绿源智慧农业示范基地')
@@ -47,6 +51,9 @@ describe('monitoring-station tab', () => {
     await expect.poll(() => page.locator('.personnel-card__name').count()).toBe(2)
     // the summary below reloads for the same pair
     expect(await last('/sys/alarm/alarmDealList')).toMatchObject({ projectId: '1', stationId: '11', stationAreaId: '111', type: '1' })
+    expect((await calls('/sys/growthCycle/describeModelByStationId'))[0]?.query.stationAreaId).toBe('')
+    expect(refused).toEqual([])
+    expect(await h.toast('不能为空').count()).toBe(0)
   })
 
   it('follows the project chosen on the project-switch page', async () => {
@@ -54,25 +61,25 @@ describe('monitoring-station tab', () => {
     await expect.poll(async () => (await last('/sys/growthCycle/describeModelByStationId'))?.stationAreaId).toBe('111')
 
     await h.page.locator('.app-tabbar__item', { hasText: '首页' }).click()
-    await atPage(HOME)
+    await h.waitForPage(HOME)
     await home().getByRole('button', { name: '切换项目' }).click()
-    await atPage(PROJECT_LIST)
+    await h.waitForPage(PROJECT_LIST)
     const cards = h.page.locator(`.page-layer[data-page="${PROJECT_LIST}"] .project-item`)
     await expect.poll(() => cards.count()).toBe(2)
     await cards.nth(1).locator('.project-item__head').click()
-    await atPage(HOME)
+    await h.waitForPage(HOME)
     await expect.poll(() => home().locator('.project__name').textContent()).toBe('丰禾设施蔬菜基地')
 
     // the hidden tab has already moved to the new project's defaults
     await expect.poll(async () => (await last('/sys/stationArea/staAreByStaId'))?.stationId).toBe('21')
     await h.page.locator('.app-tabbar__item', { hasText: '监测站' }).click()
-    await atPage(TAB)
+    await h.waitForPage(TAB)
     const page = tab()
     await expect.poll(() => page.locator('.nav-bar__title').textContent()).toBe('丰禾设施蔬菜基地')
     await expect.poll(async () => (await last('/sys/growthCycle/describeModelByStationId'))?.stationAreaId).toBe('211')
     await expect.poll(() => page.locator('.picture-swiper__title').allTextContents()).toEqual(['草莓棚'])
     await page.locator('.station__filter-entry').click()
-    const popup = page.locator('.station__filter-popup')
+    const popup = page.locator('.station-filter')
     await expect.poll(() => popup.locator('.n-radio--checked').allTextContents()).toEqual(['草莓棚监测站', '草莓一区'])
   })
 
@@ -81,7 +88,7 @@ describe('monitoring-station tab', () => {
     const page = tab()
     await expect.poll(async () => (await last('/sys/growthCycle/describeModelByStationId'))?.stationAreaId).toBe('111')
     await page.locator('.station__filter-entry').click()
-    const popup = page.locator('.station__filter-popup')
+    const popup = page.locator('.station-filter')
     await expect.poll(() => popup.locator('.filter__title').textContent()).toBe('筛选')
     const stationChips = popup.locator('.van-collapse-item').nth(0).locator('.n-radio')
     const areaChips = popup.locator('.van-collapse-item').nth(1).locator('.n-radio')
@@ -135,10 +142,10 @@ describe('monitoring-station tab', () => {
 
     // leaving the tab removes the chart; coming back starts again from the first quantity and the last week
     await h.page.locator('.app-tabbar__item', { hasText: '首页' }).click()
-    await atPage(HOME)
+    await h.waitForPage(HOME)
     expect(await tab().locator('.canvas-area').count()).toBe(0)
     await h.page.locator('.app-tabbar__item', { hasText: '监测站' }).click()
-    await atPage(TAB)
+    await h.waitForPage(TAB)
     await expect.poll(async () => (await last('/sys/growthCycle/dataCurve'))?.dataType).toBe('environTem')
     expect(await last('/sys/growthCycle/dataCurve')).toEqual({ dataType: 'environTem', stationAreaId: '111', ...week })
     await expect.poll(() => chips.nth(0).getAttribute('class')).toContain('scoll-x-item--active')

@@ -8,8 +8,8 @@ export const NETWORK_TIMEOUT = 60000
 
 export const windowDefaults: WindowDefaults = {
   titleTextColor: 'white',
-  titleBackground: '#22AF7D',
-  background: '#F8F8F8',
+  titleBackground: 'var(--app-green)',
+  background: 'var(--app-page)',
 }
 
 type RouteRow = Omit<RouteDef, 'load'>
@@ -20,7 +20,7 @@ const rows = [
   { path: 'pages/guide/list', title: '启动页', native: true, customBar: true },
   { path: 'pages/guide/guide', title: '首页', customBar: true, noBounce: true },
   { path: 'pages/login/login', title: '首页', customBar: true, noBounce: true },
-  { path: 'pages/login/forgetPwd', title: '', customBar: false, titleTextColor: 'black', titleBackground: '#FFFFFF', noBounce: true },
+  { path: 'pages/login/forgetPwd', title: '', customBar: false, titleTextColor: 'black', titleBackground: 'var(--app-white)', noBounce: true },
   { path: 'pages/tabbar/index/index', title: '首页', root: true, tab: true, customBar: true, noBounce: true, noScrollIndicator: true },
   { path: 'pages/tabbar/monitoringStation/index', title: '监测站', root: true, tab: true, customBar: true, noBounce: true, noScrollIndicator: true },
   { path: 'pages/tabbar/task/statistical', title: '任务统计', customBar: true },
@@ -86,10 +86,10 @@ export const routes: RouteDef[] = rows.map((row) => {
 })
 
 export const tabBar: TabBarConfig = {
-  color: '#A3A3A3',
-  selectedColor: '#22AF7D',
-  backgroundColor: '#FFFFFF',
-  borderColor: '#FFFFFF',
+  color: 'var(--app-grey)',
+  selectedColor: 'var(--app-green)',
+  backgroundColor: 'var(--app-white)',
+  borderColor: 'var(--app-white)',
   height: 50,
   iconWidth: 22,
   spacing: 3,

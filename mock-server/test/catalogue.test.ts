@@ -135,6 +135,18 @@ describe('answers the pages read', () => {
     expect(await guest.get('/sys/project/selectListByTime')).toMatchObject({ id: 2 })
   })
 
+  // the station tab's first opening asks with its ids still empty
+  it.each([
+    ['/sys/growthCycle/describeModelByStationId', { stationAreaId: '' }, null],
+    ['/sys/growthCycle/realTimeData', { stationAreaId: '' }, []],
+    ['/sys/devideUserArea/userNameByAreaId', { stationAreaId: '' }, []],
+    ['/sys/image/imageList', { dataId: '', dataType: 3 }, []],
+    ['/sys/stationArea/staAreByStaId', { stationId: '' }, []],
+    ['/sys/growthCycle/dataCurve', { dataType: 'environTem', leftTime: '2026-1-1', stationAreaId: '', rightTime: '2026-1-8' }, []],
+  ])('%s with an empty id answers an empty result', async (path, query, want) => {
+    expect(await admin.get(path, query)).toEqual(want)
+  })
+
   it('answers null for an area without a growth cycle and the model for one with', async () => {
     expect(await admin.get('/sys/growthCycle/describeModelByStationId', { stationAreaId: 112 })).toBeNull()
     const m = await admin.get<{ id: number; growthCycleStageName: string; dataList: unknown[] }>('/sys/growthCycle/describeModelByStationId', { stationAreaId: 111 })

@@ -1,5 +1,6 @@
 // What a fresh sign-in (or a token that proved good at start) loads for the rest of the app.
-import store from '@/store'
+import { appStore } from '@/store'
+import { asValues } from '@/common/shape'
 import { getRouters, getUserInfo, getUserPerms } from '@/api/account'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 
@@ -18,13 +19,14 @@ async function loadUserInfo(): Promise<void> {
 async function loadRouters(): Promise<void> {
   const [err, list] = await getRouters()
   if (err) return
-  await store.dispatch('saveUserRouters', list)
+  await appStore.dispatch('saveUserRouters', Array.isArray(list) ? list : [])
 }
 
 async function loadPerms(): Promise<void> {
   const [err, keys] = await getUserPerms()
   if (err) return
-  await store.dispatch('saveUserBtns', keys)
+  // a list that is not one holds no key: every gated control stays hidden
+  await appStore.dispatch('saveUserBtns', asValues(keys).map(String))
 }
 
 /**

@@ -4,6 +4,9 @@ export type Id = number | string
 /** An id that names nothing: absent or the empty text. */
 export const isBlankId = (v: unknown): boolean => v === null || v === undefined || v === ''
 
+/** An id read from an answer: a text or a finite number, anything else blank. */
+export const asId = (v: unknown): Id => (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : '')
+
 export const hasId = (v: unknown): boolean => !isBlankId(v)
 
 /** Same record: 7 and "7" are one id; a blank id matches nothing. */

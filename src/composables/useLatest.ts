@@ -3,9 +3,12 @@
 import { ref, type Ref } from 'vue'
 import type { ApiResult } from '@/common/request/types'
 
-export interface FillOptions {
-  /** On a failed request: keep the value shown (default) or put the initial value back. */
-  onFail?: 'keep' | 'clear'
+export interface FillOptions<T = unknown> {
+  /**
+   * On a failed request: keep the value shown (default), put the initial value back, or take what
+   * the function makes of the value shown (e.g. `() => null` to hide the panel).
+   */
+  onFail?: 'keep' | 'clear' | ((shown: T) => T)
   /** Put the initial value back as soon as the request leaves. */
   clearFirst?: boolean
 }
@@ -14,9 +17,10 @@ export interface Latest<T> {
   value: Ref<T>
   /**
    * Takes the answer of `request` through `pick` (which turns whatever arrived into the panel's
-   * value) unless a newer request has been made meanwhile. True when this answer was taken.
+   * value; it also gets the value shown) unless a newer request has been made meanwhile. True when
+   * this answer was taken.
    */
-  fill(request: Promise<ApiResult<unknown>>, pick: (data: unknown) => T, opts?: FillOptions): Promise<boolean>
+  fill(request: Promise<ApiResult<unknown>>, pick: (data: unknown, shown: T) => T, opts?: FillOptions<T>): Promise<boolean>
   /** Back to the initial value; an answer still on its way is then ignored. */
   clear(): void
 }
@@ -26,16 +30,17 @@ export function useLatest<T>(initial: T | (() => T)): Latest<T> {
   const value = ref(make()) as Ref<T>
   let seq = 0
 
-  async function fill(request: Promise<ApiResult<unknown>>, pick: (data: unknown) => T, opts: FillOptions = {}) {
+  async function fill(request: Promise<ApiResult<unknown>>, pick: (data: unknown, shown: T) => T, opts: FillOptions<T> = {}) {
     const mine = ++seq
     if (opts.clearFirst) value.value = make()
     const [err, data] = await request
     if (mine !== seq) return false
     if (err) {
       if (opts.onFail === 'clear') value.value = make()
+      else if (typeof opts.onFail === 'function') value.value = opts.onFail(value.value)
       return false
     }
-    value.value = pick(data)
+    value.value = pick(data, value.value)
     return true
   }
 

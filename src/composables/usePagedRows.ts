@@ -1,5 +1,5 @@
 // A paged list's rows, its page requests and its end calls, for a page that places PagedList:
-// bind the control with `:ref="bindList"` and `onLoadPage` to its load-page event; draw `rows`.
+// `<PagedList :ref="bindList" @load-page="onLoadPage">`, then draw `rows`.
 import { ref, shallowRef, type Ref } from 'vue'
 import type { ApiResult } from '@/common/request/types'
 import { pageRecords } from '@/common/shape'
@@ -73,7 +73,7 @@ export function usePagedRows<T extends object>(opts: PagedRowsOptions) {
     tell((l) => l.endSuccess(got.length, opts.unpaged ? false : undefined))
   }
 
-  /** For the template: `<PagedList :ref="bindList" …>` hands the control to this list. */
+  /** The list control's function ref: `:ref="bindList"` (a ref name would leave `list` unread for the typecheck). */
   function bindList(el: unknown): void {
     list.value = (el as ListHandle | null) ?? null
   }

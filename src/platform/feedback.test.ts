@@ -21,7 +21,7 @@ vi.mock('vant', () => {
   }
 })
 
-import { hideLoading, showLoading, showModal, showToast } from './feedback'
+import { hideLoading, setModalDefaults, showLoading, showModal, showToast } from './feedback'
 
 beforeEach(() => {
   opened.length = 0
@@ -62,5 +62,20 @@ describe('modals', () => {
     expect(opened[1].opts).toMatchObject({ message: '是否上传当前生长阶段的照片？', title: undefined })
     opened[1].settle!(false)
     expect(await second).toEqual({ confirm: false, cancel: true })
+  })
+
+  it('takes the button texts and colour the app set, unless the modal names its own', async () => {
+    setModalDefaults({ confirmText: '好', cancelText: '算了', confirmColor: 'green' })
+    const first = showModal({ content: 'a' })
+    await vi.waitFor(() => expect(opened).toHaveLength(1))
+    expect(opened[0].opts).toMatchObject({ confirmButtonText: '好', cancelButtonText: '算了', confirmButtonColor: 'green' })
+    opened[0].settle!(true)
+    await first
+    const second = showModal({ content: 'b', confirmText: '上传', showCancel: false })
+    await vi.waitFor(() => expect(opened).toHaveLength(2))
+    expect(opened[1].opts).toMatchObject({ confirmButtonText: '上传', confirmButtonColor: 'green' })
+    opened[1].settle!(true)
+    await second
+    setModalDefaults({})
   })
 })

@@ -61,6 +61,16 @@ export interface ModalResult {
   cancel: boolean
 }
 
+export type ModalDefaults = Pick<ModalOptions, 'confirmText' | 'cancelText' | 'confirmColor'>
+
+// the app gives its own button texts and colour at launch; the platform has none of its own
+let modalDefaults: ModalDefaults = {}
+
+/** The button texts and colour of every modal that names none. */
+export function setModalDefaults(d: ModalDefaults): void {
+  modalDefaults = { ...d }
+}
+
 // The kit has one function dialog; queue so that a second modal waits for the first.
 let modalQueue: Promise<unknown> = Promise.resolve()
 
@@ -69,9 +79,9 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
     const base = {
       title: opts.title || undefined,
       message: opts.content,
-      confirmButtonText: opts.confirmText ?? '确定',
-      confirmButtonColor: opts.confirmColor ?? '#22AF7D',
-      cancelButtonText: opts.cancelText ?? '取消',
+      confirmButtonText: opts.confirmText ?? modalDefaults.confirmText,
+      confirmButtonColor: opts.confirmColor ?? modalDefaults.confirmColor,
+      cancelButtonText: opts.cancelText ?? modalDefaults.cancelText,
       teleport: 'body',
     }
     const shown = opts.showCancel === false ? showDialog(base) : showConfirmDialog(base)

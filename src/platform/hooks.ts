@@ -36,12 +36,11 @@ export function setPageTitle(text: string): void {
   setTitle(text, getCurrentInstance() ? inject(PAGE_CONTEXT, undefined) : undefined)
 }
 
-// --- the application's own show and hide (the browser tab going to the background) ---------
+// --- the application going to the background (the browser tab hidden) ----------------------
+// coming back needs nothing of the app: the top page gets its own show
 type AppHandler = () => void
-const appShow: AppHandler[] = []
 const appHide: AppHandler[] = []
-export const onAppShow = (fn: AppHandler) => void appShow.push(fn)
 export const onAppHide = (fn: AppHandler) => void appHide.push(fn)
 export function fireAppEvent(kind: 'show' | 'hide'): void {
-  for (const fn of kind === 'show' ? appShow : appHide) fn()
+  if (kind === 'hide') for (const fn of appHide) fn()
 }

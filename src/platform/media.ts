@@ -1,7 +1,7 @@
 // Picture and video pickers over a file input, the full-screen viewer, and players addressed by id.
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
-import { registerLocalFile } from './files'
+import { registerLocalFile, releaseLocalFile } from './files'
 import { getSystemInfo } from './device'
 
 export type SourceType = 'album' | 'camera'
@@ -125,4 +125,9 @@ export function videoContext(id: string): VideoContext {
       v.currentTime = 0
     },
   }
+}
+
+/** Lets go of a picked file once nothing shows or sends it; other paths are left alone. */
+export function releasePicked(path: string): void {
+  releaseLocalFile(path)
 }

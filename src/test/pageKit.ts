@@ -53,6 +53,8 @@ export function resetStore(patch: Partial<State> = {}): void {
 export interface MountedPage {
   w: VueWrapper
   ctx: PageContext
+  /** What the page threw: errors of its render, handlers and events, and promises it left rejected. */
+  errors: unknown[]
   /** The page events the page stack would deliver. */
   load(query?: Query): Promise<void>
   show(): Promise<void>
@@ -64,6 +66,14 @@ export interface MountedPage {
 }
 
 let mounted: VueWrapper[] = []
+let stopWatching: (() => void)[] = []
+
+/** Collects the promise rejections nobody handled while a page is mounted. */
+function watchRejections(into: unknown[]): () => void {
+  const onRejection = (reason: unknown) => void into.push(reason)
+  process.on('unhandledRejection', onRejection)
+  return () => void process.off('unhandledRejection', onRejection)
+}
 
 /**
  * Mounts a page as the page stack would, with the app's store (set to `state` first) and a page
@@ -82,20 +92,34 @@ export async function mountPage(
     scrollEl: ref(document.createElement('div')),
     handlers: { load: [], show: [], hide: [], unload: [], ready: [], backPress: [], pageScroll: [] },
   }
+  const errors: unknown[] = []
+  stopWatching.push(watchRejections(errors))
   const w = mount(component, {
     attachTo: document.body,
-    global: { plugins: [store, testKit], provide: { [PAGE_CONTEXT as symbol]: ctx }, stubs: opts.stubs },
+    global: {
+      plugins: [store, testKit],
+      provide: { [PAGE_CONTEXT as symbol]: ctx },
+      stubs: opts.stubs,
+      config: { errorHandler: (err) => void errors.push(err) },
+    },
   })
   mounted.push(w)
   const fire = async (kind: keyof PageContext['handlers'], arg?: unknown) => {
     let stopped = false
-    for (const fn of [...ctx.handlers[kind]]) if ((fn as (a?: unknown) => unknown)(arg) === true) stopped = true
+    for (const fn of [...ctx.handlers[kind]]) {
+      try {
+        if ((fn as (a?: unknown) => unknown)(arg) === true) stopped = true
+      } catch (err) {
+        errors.push(err)
+      }
+    }
     await settle()
     return stopped
   }
   const p: MountedPage = {
     w,
     ctx,
+    errors,
     load: async (query = ctx.query) => void (await fire('load', query)),
     show: async () => void (await fire('show')),
     hide: async () => void (await fire('hide')),
@@ -117,5 +141,7 @@ export async function mountPage(
 export function unmountPages(): void {
   for (const w of mounted) w.unmount()
   mounted = []
+  for (const stop of stopWatching) stop()
+  stopWatching = []
   document.body.innerHTML = ''
 }

@@ -62,7 +62,10 @@ export default defineRoutes([
     path: '/sys/growthCycle/describeModelByStationId',
     query: ['stationAreaId'],
     handle(ctx) {
-      const area = needArea(ctx.db, ctx.user, ctx.q.need('stationAreaId'))
+      // the station tab asks before it knows its area: no area, no summary
+      const id = ctx.q.num('stationAreaId')
+      if (id === undefined) return null
+      const area = needArea(ctx.db, ctx.user, id)
       const cycle = ctx.db.cycles.find((c) => c.areaId === area.id)
       const stage = cycle && currentStage(cycle)
       return cycle && stage ? model(ctx.db, cycle, stage) : null
@@ -74,7 +77,9 @@ export default defineRoutes([
     path: '/sys/growthCycle/realTimeData',
     query: ['stationAreaId'],
     handle(ctx) {
-      const area = needArea(ctx.db, ctx.user, ctx.q.need('stationAreaId'))
+      const id = ctx.q.num('stationAreaId')
+      if (id === undefined) return []
+      const area = needArea(ctx.db, ctx.user, id)
       const now = new Date()
       return area.sensors.map((key) => reading3(key, area.id, now))
     },
@@ -91,7 +96,9 @@ export default defineRoutes([
     path: '/sys/growthCycle/dataCurve',
     query: ['dataType', 'leftTime', 'stationAreaId', 'rightTime'],
     handle(ctx) {
-      const area = needArea(ctx.db, ctx.user, ctx.q.need('stationAreaId'))
+      const id = ctx.q.num('stationAreaId')
+      if (id === undefined) return []
+      const area = needArea(ctx.db, ctx.user, id)
       const key = ctx.q.text('dataType')
       if (!AREA_DATA_TYPES.includes(key)) throw new Fail('未知的数据类型')
       return curve(key, area.id, ctx.q.text('leftTime'), ctx.q.text('rightTime'))

@@ -84,8 +84,10 @@ export default defineRoutes([
     path: '/sys/image/imageList',
     query: ['dataId', 'dataType'],
     handle(ctx) {
-      const id = ctx.q.need('dataId')
+      const id = ctx.q.num('dataId')
       const type = ctx.q.need('dataType')
+      // the station tab asks before it knows its station: nothing to show yet
+      if (id === undefined) return []
       const pictures =
         type === 1
           ? needProject(ctx.db, ctx.user, id).pictures

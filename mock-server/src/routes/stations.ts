@@ -79,7 +79,9 @@ export default defineRoutes([
     path: '/sys/devideUserArea/userNameByAreaId',
     query: ['stationAreaId'],
     handle(ctx) {
-      const a = needArea(ctx.db, ctx.user, ctx.q.need('stationAreaId'))
+      const areaId = ctx.q.num('stationAreaId')
+      if (areaId === undefined) return []
+      const a = needArea(ctx.db, ctx.user, areaId)
       return a.staffIds.map((id) => {
         const u = needUser(ctx.db, id)
         return { userId: u.id, realName: u.realName, fileUrl: ctx.full(u.portrait) }

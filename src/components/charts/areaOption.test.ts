@@ -59,6 +59,11 @@ describe('the area curve option', () => {
     expect(o.animation).toBe(true)
   })
 
+  it('keeps the y axis over the whole series while the window is dragged: no window filters the data', () => {
+    const o = buildAreaOption(six, '℃', 4)
+    expect(o.dataZoom.map((z) => z.filterMode)).toEqual(['none', 'none'])
+  })
+
   it('takes a record without categories as an empty curve', () => {
     const o = buildAreaOption({ categories: [], series: [] }, '℃', 4)
     expect(o.xAxis.data).toEqual([])

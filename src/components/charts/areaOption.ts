@@ -23,8 +23,9 @@ export function buildAreaOption(data: ChartData | null | undefined, unit: string
   const series = data?.series ?? []
   const count = Math.max(1, Math.floor(visibleCount) || 1)
   const scrollable = categories.length > count
-  // the window of visible categories, back at the left end
-  const window = { startValue: 0, endValue: count - 1 }
+  // the window of visible categories, back at the left end; the y axis spans the whole series
+  // ('none': the window does not filter), so it stays put while the window is dragged
+  const window = { startValue: 0, endValue: count - 1, filterMode: 'none' as const }
   return {
     animation: true,
     textStyle: { fontSize: AREA_FONT_SIZE },

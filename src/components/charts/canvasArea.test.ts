@@ -24,10 +24,20 @@ describe('canvasArea', () => {
     chart.dispose.mockClear()
   })
 
-  it('creates its chart at 630 x 400 layout units with a pixel ratio of 1', () => {
-    mount(CanvasArea, { props: { data: withData(2) } })
+  it.each([
+    [2, 2],
+    [3, 3],
+    [0, 1],
+  ])('creates its chart at 630 x 400 layout units, on a screen of ratio %s at ratio %s', (screen, drawn) => {
+    const before = window.devicePixelRatio
+    Object.defineProperty(window, 'devicePixelRatio', { value: screen, configurable: true })
+    try {
+      mount(CanvasArea, { props: { data: withData(2) } })
+    } finally {
+      Object.defineProperty(window, 'devicePixelRatio', { value: before, configurable: true })
+    }
     expect(init).toHaveBeenCalledTimes(1)
-    expect((init.mock.calls[0] as unknown[])[2]).toMatchObject({ width: 315, height: 200, devicePixelRatio: 1 })
+    expect((init.mock.calls[0] as unknown[])[2]).toMatchObject({ width: 315, height: 200, devicePixelRatio: drawn })
   })
 
   it('draws initial categories on the hidden canvas and shows "暂无数据" until the data changes', async () => {

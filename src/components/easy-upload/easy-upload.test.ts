@@ -13,8 +13,9 @@ const m = vi.hoisted(() => ({
   openAppSettings: vi.fn(),
   os: 'android' as string,
   UPLOAD: vi.fn(),
+  releasePicked: vi.fn(),
 }))
-vi.mock('@/platform/media', () => ({ chooseImage: m.chooseImage, chooseVideo: m.chooseVideo, previewImage: m.previewImage }))
+vi.mock('@/platform/media', () => ({ chooseImage: m.chooseImage, chooseVideo: m.chooseVideo, previewImage: m.previewImage, releasePicked: m.releasePicked }))
 vi.mock('@/platform/feedback', () => ({ showModal: m.showModal, showLoading: m.showLoading, hideLoading: m.hideLoading, showToast: vi.fn() }))
 vi.mock('@/platform/device', () => ({ getSystemInfo: () => ({ osName: m.os }), openAppSettings: m.openAppSettings }))
 vi.mock('@/common/request/fetch', () => ({ UPLOAD: m.UPLOAD }))
@@ -268,5 +269,50 @@ describe('a refused picker', () => {
     await u.tapAdd()
     expect(u.w.find('.van-dialog').exists() && u.w.find('.van-dialog').isVisible()).toBe(false)
     expect(u.shown()).toEqual([])
+  })
+})
+
+describe('the local copies of picked files', () => {
+  const released = () => m.releasePicked.mock.calls.map((c) => c[0])
+
+  it('lets go of refused pictures at once, of kept ones when they are deleted or fail, and of the rest when the page closes', async () => {
+    const up = deferredUploads()
+    m.chooseImage.mockResolvedValue({ tempFiles: [{ path: 'blob:big', size: 20_000_000 }, ...files('blob:1', 'blob:2', 'blob:3').tempFiles] })
+    const u = mountUpload()
+    await u.tapAdd()
+    expect(released()).toEqual(['blob:big'])
+    await up.succeed('blob:1', { fileUrl: 'p1.png' })
+    await up.fail('blob:2')
+    expect(released()).toEqual(['blob:big', 'blob:2'])
+    await u.w.findAll('.easy-upload__delete')[0].trigger('click')
+    expect(released()).toEqual(['blob:big', 'blob:2', 'blob:1'])
+    expect(u.shown()).toEqual(['blob:3'])
+    u.w.unmount()
+    expect(released()).toEqual(['blob:big', 'blob:2', 'blob:1', 'blob:3'])
+  })
+
+  it('lets go of pictures beyond the room left and of all of them without an upload address', async () => {
+    deferredUploads()
+    m.chooseImage.mockResolvedValue(files('blob:1', 'blob:2', 'blob:3'))
+    const u = mountUpload({ uploadCount: 2 })
+    await u.tapAdd()
+    expect(u.shown()).toEqual(['blob:1', 'blob:2'])
+    expect(released()).toEqual(['blob:3'])
+    m.releasePicked.mockClear()
+    const v = mountUpload({ uploadUrl: '' })
+    m.chooseImage.mockResolvedValue(files('blob:4'))
+    await v.tapAdd()
+    expect(released()).toEqual(['blob:4'])
+  })
+
+  it.each([
+    ['refused', 200 * 1024 * 1024, null],
+    ['failed', 1000, [{ code: 500 }, undefined]],
+  ] as const)('lets go of a video that was %s', async (_, size, answer) => {
+    m.chooseVideo.mockResolvedValue({ tempFilePath: 'blob:v', size })
+    if (answer) m.UPLOAD.mockResolvedValue(answer)
+    const u = mountUpload({ types: 'video', uploadCount: 2, upload_max: 100, uploadUrl: '/sys/File/uploadVideo' })
+    await u.tapAdd()
+    expect(released()).toEqual(['blob:v'])
   })
 })

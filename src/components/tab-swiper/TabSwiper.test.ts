@@ -125,3 +125,45 @@ describe('TabSwiper', () => {
     expect(vm.swipes).toEqual([])
   })
 })
+
+describe('TabSwiper fitted to its pane', () => {
+  it('is as tall as the pane shown, following each choice of tab', async () => {
+    const heights = [120, 40, 300]
+    const Host = defineComponent({
+      components: { TabSwiper },
+      setup: () => ({ current: ref(0) }),
+      template: `<tab-swiper v-model:current="current" fit :tabs="['a', 'b', 'c']"><template #default="{ index }"><p>{{ index }}</p></template></tab-swiper>`,
+    })
+    // the panes' heights are known before the swiper first measures them
+    const proto = HTMLElement.prototype
+    const before = Object.getOwnPropertyDescriptor(proto, 'offsetHeight')
+    Object.defineProperty(proto, 'offsetHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        const i = [...(this.parentElement?.children ?? [])].indexOf(this)
+        return this.classList.contains('tab-swiper__pane') ? heights[i] : 0
+      },
+    })
+    try {
+      const w = mount(Host, { attachTo: document.body })
+      layOut(w)
+      const pager = () => (w.find('.tab-swiper__pager').element as HTMLElement).style.height
+      await nextTick()
+      expect(pager()).toBe('120px')
+      await w.findAll('.tab-swiper__tab')[1].trigger('click')
+      expect(pager()).toBe('40px')
+      ;(w.vm as unknown as { current: number }).current = 2
+      await nextTick()
+      expect(pager()).toBe('300px')
+      w.unmount()
+    } finally {
+      if (before) Object.defineProperty(proto, 'offsetHeight', before)
+    }
+  })
+
+  it('without fit the pager keeps the height its box gives it', async () => {
+    const { w } = mountTabs()
+    await nextTick()
+    expect((w.find('.tab-swiper__pager').element as HTMLElement).style.height).toBe('')
+  })
+})

@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ref } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { PAGE_CONTEXT } from '@/platform/hooks'
-import type { PageContext } from '@/platform/types'
-import { createAppStore } from '@/store'
-import { installKit } from '@/vant'
+import { flushPromises } from '@vue/test-utils'
+import store from '@/store'
 import type { ApiResult } from '@/common/request/types'
+import { fail, mountPage, ok, unmountPages } from '@/test/pageKit'
 import * as projectApi from '@/api/project'
 import * as weatherApi from '@/api/weather'
 import * as alarmApi from '@/api/alarm'
@@ -50,9 +47,6 @@ const nav = {
   switchTab: vi.mocked(pageStack.switchTab),
 }
 
-const FAIL = { restCode: 500, restInfo: '服务异常', data: null }
-const ok = <T>(data: T) => Promise.resolve([null, data] as ApiResult<T>)
-const fail = () => Promise.resolve([FAIL, undefined] as ApiResult<never>)
 const never = () => new Promise<never>(() => undefined)
 
 const DEFAULT = { proId: 1, addressStr: '宁夏回族自治区银川市西夏区', stationId: 11, stationAreaId: 111 }
@@ -83,34 +77,12 @@ function healthyBackend() {
   api.newsUnreadNum.mockImplementation(() => ok(3))
 }
 
-let wrapper: VueWrapper | undefined
-
-function mountHome() {
-  const ctx: PageContext = {
-    id: 1,
-    path: 'pages/tabbar/index/index',
-    query: {},
-    title: ref('首页'),
-    scrollEl: ref(null),
-    handlers: { load: [], show: [], hide: [], unload: [], ready: [], backPress: [], pageScroll: [] },
-  }
-  const store = createAppStore()
-  const w = mount(Home, {
-    attachTo: document.body,
-    global: { plugins: [store, { install: installKit }], provide: { [PAGE_CONTEXT as symbol]: ctx } },
-  })
-  wrapper = w
-  const show = async () => {
-    for (const fn of ctx.handlers.show) fn()
-    await flushPromises()
-  }
-  const scroll = async (scrollTop: number) => {
-    for (const fn of ctx.handlers.pageScroll) fn({ scrollTop })
-    await flushPromises()
-  }
+async function mountHome() {
+  // a tab page: the test delivers its shows
+  const { w, ctx, show, scroll, errors } = await mountPage(Home, { path: 'pages/tabbar/index/index', open: false })
   const text = (sel: string) => w.find(sel).text()
   const cards = () => w.findAll('.tasks__card').map((c) => c.findAll('.tasks__count').map((n) => n.text()))
-  return { w, store, ctx, show, scroll, text, cards }
+  return { w, store, ctx, show, scroll, text, cards, errors }
 }
 
 beforeEach(() => {
@@ -118,13 +90,13 @@ beforeEach(() => {
   healthyBackend()
 })
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
+  vi.restoreAllMocks()
+  unmountPages()
 })
 
 describe('home tab: the default-project road', () => {
   it('does nothing on load; each show asks for the default project again', async () => {
-    const p = mountHome()
+    const p = await mountHome()
     await flushPromises()
     expect(api.projectDefaultPro).not.toHaveBeenCalled()
     await p.show()
@@ -133,7 +105,7 @@ describe('home tab: the default-project road', () => {
   })
 
   it('writes project, area and station in that order, then starts every panel without waiting', async () => {
-    const p = mountHome()
+    const p = await mountHome()
     const order: string[] = []
     const dispatch = p.store.dispatch.bind(p.store)
     vi.spyOn(p.store, 'dispatch').mockImplementation(((type: string, payload: unknown) => {
@@ -163,7 +135,7 @@ describe('home tab: the default-project road', () => {
   })
 
   it('has the defaults in the store by the time a watcher of the project runs', async () => {
-    const p = mountHome()
+    const p = await mountHome()
     const seen: unknown[] = []
     p.store.watch(
       (s) => s.currentProId,
@@ -174,15 +146,15 @@ describe('home tab: the default-project road', () => {
   })
 
   it('shows the project name and hands it to the store', async () => {
-    const p = mountHome()
+    const p = await mountHome()
     await p.show()
     expect(p.text('.project__name')).toBe('项目1')
     expect(p.store.state.currentProTitle).toBe('项目1')
   })
 
   it('a failed default project at the first show writes nothing and asks the panels with an empty id', async () => {
-    api.projectDefaultPro.mockImplementation(fail)
-    const p = mountHome()
+    api.projectDefaultPro.mockImplementation(() => fail())
+    const p = await mountHome()
     const dispatch = vi.spyOn(p.store, 'dispatch')
     await p.show()
     expect(dispatch).not.toHaveBeenCalledWith('saveCurrentProId', expect.anything())
@@ -195,9 +167,9 @@ describe('home tab: the default-project road', () => {
   })
 
   it('a failed default project later keeps the project, address and store of the last road', async () => {
-    const p = mountHome()
+    const p = await mountHome()
     await p.show()
-    api.projectDefaultPro.mockImplementation(fail)
+    api.projectDefaultPro.mockImplementation(() => fail())
     vi.clearAllMocks()
     const dispatch = vi.spyOn(p.store, 'dispatch')
     await p.show()
@@ -213,7 +185,7 @@ describe('home tab: the default-project road', () => {
     ['null', null],
   ])('a default project whose proId is %s takes the newest project, keeping its own station and area', async (_, proId) => {
     api.projectDefaultPro.mockImplementation(() => ok({ ...DEFAULT, proId }))
-    const p = mountHome()
+    const p = await mountHome()
     await p.show()
     expect(api.projectSelectListByTime).toHaveBeenCalledTimes(1)
     expect(p.store.state.currentProId).toBe(7)
@@ -224,12 +196,12 @@ describe('home tab: the default-project road', () => {
   })
 
   it.each([
-    ['fails', fail],
+    ['fails', () => fail()],
     ['names no project', () => ok(null)],
   ])('when the fallback %s the road ends: nothing written, no panel asked', async (_, answer) => {
     api.projectDefaultPro.mockImplementation(() => ok({ ...DEFAULT, proId: '' }))
     api.projectSelectListByTime.mockImplementation(answer as never)
-    const p = mountHome()
+    const p = await mountHome()
     const dispatch = vi.spyOn(p.store, 'dispatch')
     await p.show()
     expect(dispatch).not.toHaveBeenCalled()
@@ -247,14 +219,14 @@ describe('home tab: panels', () => {
     [23, '23', '.0℃'],
   ])('a temperature of %s shows %s large and %s small', async (temp, whole, rest) => {
     api.weatherCondition.mockImplementation(() => ok({ condition: { ...CONDITION, temp } as never }))
-    const p = mountHome()
+    const p = await mountHome()
     await p.show()
     expect(p.text('.weather__temp-whole')).toBe(whole)
     expect(p.text('.weather__temp-rest')).toBe(rest)
   })
 
   it('writes the condition line and picks the large icon by its code', async () => {
-    const p = mountHome()
+    const p = await mountHome()
     await p.show()
     expect(p.text('.weather__condition')).toBe('晴 东南风3级 | 湿度45%')
     expect(p.w.find('.weather__icon').attributes('src')).toBe('static/weather/big_icon/W0.png')
@@ -263,10 +235,10 @@ describe('home tab: panels', () => {
   })
 
   it.each([
-    ['fails', fail],
+    ['fails', () => fail()],
     ['has no condition', () => ok({})],
   ])('hides the weather box when the weather request %s, until a later success', async (_, answer) => {
-    const p = mountHome()
+    const p = await mountHome()
     await p.show()
     expect(p.w.find('.weather').exists()).toBe(true)
     api.weatherCondition.mockImplementation(answer as never)
@@ -283,7 +255,7 @@ describe('home tab: panels', () => {
     ['no list', {}, null],
   ])('with %s the notice bar shows the first alert only, or a gap', async (_, answer, shown) => {
     api.weatherAlert.mockImplementation(() => ok(answer))
-    const p = mountHome()
+    const p = await mountHome()
     await p.show()
     const bar = p.w.find('.home__notice')
     if (shown === null) {
@@ -300,13 +272,13 @@ describe('home tab: panels', () => {
     [1, true],
   ])('an unread count of %s shows the dot: %s', async (count, dot) => {
     api.newsUnreadNum.mockImplementation(() => ok(count))
-    const p = mountHome()
+    const p = await mountHome()
     await p.show()
     expect(p.w.find('.home__dot').exists()).toBe(dot)
   })
 
   it('places the alarm-type cards of types 8 and 9 only', async () => {
-    const p = mountHome()
+    const p = await mountHome()
     await p.show()
     expect(p.w.findAll('.police-card__item').map((c) => c.attributes('data-type'))).toEqual(['8', '9'])
   })
@@ -314,7 +286,7 @@ describe('home tab: panels', () => {
   it('fills the four task cards in tab order, once all four counts are in', async () => {
     const answers: ((v: ApiResult<Record<string, number>>) => void)[] = []
     api.countCropTask.mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
-    const p = mountHome()
+    const p = await mountHome()
     await p.show()
     expect(p.w.findAll('.tab-swiper__tab').map((t) => t.text())).toEqual(['我要做的', '我下发的', '抄送我的', '系统任务'])
     answers[3]([null, COUNTS[6]])
@@ -334,7 +306,7 @@ describe('home tab: panels', () => {
 
   it('a failed count keeps its card under its own tab, without figures', async () => {
     api.countCropTask.mockImplementation(({ type }) => (type === 2 ? fail() : ok({ ...COUNTS[type] })))
-    const p = mountHome()
+    const p = await mountHome()
     await p.show()
     expect(p.cards()).toEqual([['1未开始', '2进行中', '3已完成'], [], ['7未开始', '8进行中', '9已完成'], ['10未开始', '11进行中', '12已完成']])
     await p.w.findAll('.tasks__details')[1].trigger('click')
@@ -342,14 +314,14 @@ describe('home tab: panels', () => {
   })
 
   it.each([
-    ['projectSelPro', 'fails', fail, '.project__name', '项目1'],
+    ['projectSelPro', 'fails', () => fail(), '.project__name', '项目1'],
     ['projectSelPro', 'names no project', () => ok(null), '.project__name', '项目1'],
-    ['projectHomeNow', 'fails', fail, '.home__date', '2024年5月20日 星期一'],
-    ['weatherAlert', 'fails', fail, '.home__notice', '大风蓝色预警'],
-    ['newsUnreadNum', 'fails', fail, '.home__message', 'dot'],
-    ['alarmTypeCount', 'fails', fail, '.police-card', '环境监测报警4设备异常报警2'],
+    ['projectHomeNow', 'fails', () => fail(), '.home__date', '2024年5月20日 星期一'],
+    ['weatherAlert', 'fails', () => fail(), '.home__notice', '大风蓝色预警'],
+    ['newsUnreadNum', 'fails', () => fail(), '.home__message', 'dot'],
+    ['alarmTypeCount', 'fails', () => fail(), '.police-card', '环境监测报警4设备异常报警2'],
   ] as const)('%s that %s leaves its panel as it was while the others follow the new answers', async (name, _, answer, sel, before) => {
-    const p = mountHome()
+    const p = await mountHome()
     await p.show()
     const shown = () => (name === 'newsUnreadNum' ? (p.w.find('.home__dot').exists() ? 'dot' : 'none') : p.text(sel))
     expect(shown()).toBe(before)
@@ -362,11 +334,11 @@ describe('home tab: panels', () => {
   })
 
   it('the header turns green once the page is scrolled more than 1 px', async () => {
-    const p = mountHome()
-    const bg = () => (p.w.find('.home__header').element as HTMLElement).style.background
+    const p = await mountHome()
+    const bg = () => (p.w.find('.home__header').element as HTMLElement).style.backgroundColor
     expect(bg()).toBe('transparent')
     await p.scroll(2)
-    expect(bg()).toMatch(/#22AF7D|rgb\(34, 175, 125\)/i)
+    expect(bg()).toBe('var(--app-green)')
     await p.scroll(1)
     expect(bg()).toBe('transparent')
   })
@@ -383,7 +355,7 @@ describe('home tab: where the taps lead', () => {
     ['经验积累', 'pushPage', '/pages/monitoringStation/experience/experience'],
     ['期待更多', null, null],
   ] as const)('the entry "%s" opens the right page', async (title, fn, url) => {
-    const p = mountHome()
+    const p = await mountHome()
     await p.show()
     const entry = p.w.findAll('.project__entry').find((e) => e.text() === title)!
     await entry.trigger('click')
@@ -397,7 +369,7 @@ describe('home tab: where the taps lead', () => {
   })
 
   it('lists the eight quick entries in order', async () => {
-    const p = mountHome()
+    const p = await mountHome()
     expect(p.w.findAll('.project__entry').map((e) => e.text())).toEqual(['项目', '监测站', '远程控制', '农事汇报', '咨询专家', '专业知识', '经验积累', '期待更多'])
   })
 
@@ -406,7 +378,7 @@ describe('home tab: where the taps lead', () => {
     ['the message icon', '.home__message'],
     ['"查看详情"', '.tasks__details'],
   ])('a burst of taps on %s opens one page', async (_, sel) => {
-    const p = mountHome()
+    const p = await mountHome()
     await p.show()
     const control = p.w.find(sel)
     await control.trigger('click')
@@ -420,7 +392,7 @@ describe('home tab: where the taps lead', () => {
     ['.project__switch', 'pushPage', '/pages/tabbar/projectList/index'],
     ['.block__more', 'switchTab', '/pages/tabbar/callPolice/index'],
   ] as const)('%s opens %s %s', async (sel, fn, url) => {
-    const p = mountHome()
+    const p = await mountHome()
     await p.show()
     await p.w.find(sel).trigger('click')
     expect(nav[fn].mock.calls).toEqual([[url]])
@@ -428,7 +400,7 @@ describe('home tab: where the taps lead', () => {
 
   it('"查看详情" opens the list of each slot', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
-    const p = mountHome()
+    const p = await mountHome()
     await p.show()
     const links = p.w.findAll('.tasks__details')
     for (const link of links) {
@@ -442,5 +414,37 @@ describe('home tab: where the taps lead', () => {
       '/pages/tabbar/task/ccmeTask',
       '/pages/tabbar/task/systemTask',
     ])
+  })
+})
+
+describe('home tab: answers of the wrong shape', () => {
+  it.each([
+    ['projectDefaultPro', [DEFAULT], { '.home__address': '', '.project__name': '项目7' }],
+    ['projectDefaultPro', { proId: { id: 1 }, addressStr: 5, stationId: [1] }, { '.home__address': '5' }],
+    ['projectSelPro', 'a text', { '.project__name': '' }],
+    ['projectSelPro', { id: 1, name: { zh: '项目' } }, { '.project__name': '' }],
+    ['projectHomeNow', { date: '今天' }, { '.home__date': '' }],
+    ['weatherCondition', { condition: '晴' }, { weather: false }],
+    ['weatherCondition', { condition: { condition: '晴', temp: null, windDir: {}, humidity: [] } }, { '.weather__condition': '晴 级 | 湿度%' }],
+    ['weatherAlert', { alert: { content: '预警' } }, { notice: false }],
+    ['weatherAlert', { alert: [null, { content: {} }] }, { notice: false }],
+    ['alarmTypeCount', { alarmTypeId: 8, typeName: '环境监测报警', alarmTypeCount: 4 }, { '.police-card': '' }],
+    ['alarmTypeCount', [null, { alarmTypeId: 8, typeName: { a: 1 }, alarmTypeCount: '4' }, 9], { '.police-card': '4' }],
+    ['countCropTask', [1, 2], { cards: [[], [], [], []] }],
+    ['countCropTask', { 未开始: { n: 1 }, 进行中: null }, { cards: [['未开始', '进行中'], ['未开始', '进行中'], ['未开始', '进行中'], ['未开始', '进行中']] }],
+    ['newsUnreadNum', { count: 3 }, { dot: false }],
+    ['newsUnreadNum', '2', { dot: true }],
+  ] as const)('%s answering %j draws blank, without a throw', async (name, answer, want) => {
+    api[name].mockImplementation((() => ok(answer)) as never)
+    const p = await mountHome()
+    await p.show()
+    expect(p.errors).toEqual([])
+    for (const [key, value] of Object.entries(want)) {
+      if (key === 'weather') expect(p.w.find('.weather').exists()).toBe(value)
+      else if (key === 'notice') expect(p.w.find('.home__notice').exists()).toBe(value)
+      else if (key === 'dot') expect(p.w.find('.home__dot').exists()).toBe(value)
+      else if (key === 'cards') expect(p.cards()).toEqual(value)
+      else expect(p.text(key)).toBe(value)
+    }
   })
 })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineAsyncComponent, defineComponent, h, type Component } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { Calendar } from 'vant'
 import PageHost from '@/platform/PageHost.vue'
 import { resetPageStack, startPageStack, state as stackState, switchTab } from '@/platform/pageStack'
@@ -16,7 +16,7 @@ import * as report from '@/api/report'
 import * as task from '@/api/task'
 import * as alarm from '@/api/alarm'
 import type { GrowthModel } from '@/api/types'
-import { deferred, testKit } from './testKit'
+import { deferred, fail, ok, settle, testKit } from '@/test/pageKit'
 import { lastWeek } from './range'
 
 vi.mock('@/api/station', () => ({ getStaAreList: vi.fn(), getStationList: vi.fn(), devideUserAreaUserNameByAreaId: vi.fn() }))
@@ -58,8 +58,6 @@ vi.mock('@/components/charts', async () => {
   }
 })
 
-const ok = <T,>(data: T) => Promise.resolve([null, data] as [null, T])
-const fail = () => Promise.resolve([{ restCode: 500, restInfo: '失败', data: null }, undefined] as never)
 
 // the stand-in backend: two stations of project 1, one of project 2
 const STATIONS: Record<string, { id: number; name: string }[]> = {
@@ -185,9 +183,6 @@ const config = (): StackConfig => ({
 
 let host: VueWrapper
 
-async function settle() {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
 
 /** Opens the tab as the first page with the home tab's writes already in the store. */
 async function openTab(defaults: { proId?: unknown; stationId?: unknown; areaId?: unknown } = {}) {
@@ -207,6 +202,15 @@ const chipTexts = (section: number) =>
 const chip = (section: number, label: string) =>
   page().findAll('.van-collapse-item')[section].findAll('.n-radio').find((c) => c.text() === label)!
 const button = (label: string) => page().findAll('button').find((b) => b.text() === label)!
+
+/** In the open filter: station "二号站", area "黄瓜区", then "查询". */
+async function chooseCucumbers() {
+  await chip(0, '二号站').trigger('click')
+  await settle()
+  await chip(1, '黄瓜区').trigger('click')
+  await button('查询').trigger('click')
+  await settle()
+}
 
 async function openFilter() {
   await page().find('.station__filter-entry').trigger('click')
@@ -315,7 +319,7 @@ describe('the filter popup', () => {
     expect(showToast).toHaveBeenCalledWith('请选择监测区域')
     expect(store.state).toMatchObject({ stationId: 11, stationAreaId: 111 })
     expect(calls.length).toBe(before)
-    expect(page().find('.station__filter-popup').isVisible()).toBe(true)
+    expect(page().find('.station-filter').isVisible()).toBe(true)
   })
 
   it('"查询" saves the chosen pair with its names, closes the popup and reloads everything for it', async () => {
@@ -338,6 +342,27 @@ describe('the filter popup', () => {
     }
     expect(page().find('.station__crop').text()).toBe('黄瓜')
     expect(page().find('.station__stage').text()).toBe('当前为生长阶段的结果期')
+  })
+
+  it('a growth summary and a staff list that answer after another area was chosen are ignored', async () => {
+    await openTab()
+    const lateModel = deferred<[null, GrowthModel | null]>()
+    const lateStaff = deferred<[null, unknown[]]>()
+    vi.mocked(growth.describeModelByStationId).mockImplementationOnce(() => lateModel.promise)
+    vi.mocked(station.devideUserAreaUserNameByAreaId).mockImplementationOnce(() => lateStaff.promise as never)
+    // a show asks again for area 111, and its answers are held back
+    await switchTab('/' + HOME)
+    await switchTab('/' + TAB)
+    await settle()
+    await openFilter()
+    await chooseCucumbers()
+    expect(page().find('.station__crop').text()).toBe('黄瓜')
+    lateModel.resolve([null, MODELS['111']])
+    lateStaff.resolve([null, [{ userId: 9, realName: '迟到', fileUrl: '' }]])
+    await settle()
+    expect(page().find('.station__crop').text()).toBe('黄瓜')
+    expect(store.state).toMatchObject({ growthCycleId: 902, growthCycleStageId: 9021 })
+    expect(page().findAll('.personnel-card__name').map((n) => n.text())).toEqual(['王芳'])
   })
 
   it('a chip chosen without "查询" is put back by the next load; the name sent later belongs to the pair', async () => {
@@ -391,11 +416,7 @@ describe('the filter popup', () => {
   it('"重置" goes back to the project defaults', async () => {
     await openTab()
     await openFilter()
-    await chip(0, '二号站').trigger('click')
-    await settle()
-    await chip(1, '黄瓜区').trigger('click')
-    await button('查询').trigger('click')
-    await settle()
+    await chooseCucumbers()
     await openFilter()
     await button('重置').trigger('click')
     await settle()
@@ -568,7 +589,7 @@ describe('the header and the ways out', () => {
     expect(bar()).toContain('transparent')
     firePageEvent(tabEntry(), 'pageScroll', { scrollTop: 26 })
     await settle()
-    expect(bar()).toMatch(/#22AF7D|rgb\(34, 175, 125\)/i)
+    expect(bar()).toContain('background-color: var(--app-green)')
   })
 
   it('the banner opens the device list of the current project and station; a staff avatar its user', async () => {
@@ -582,5 +603,71 @@ describe('the header and the ways out', () => {
     await settle()
     expect(opened.at(-1)).toBe('pages/personal/userDetails/index?id=3')
     expect(missing).toEqual([])
+  })
+})
+
+describe('answers of the wrong shape', () => {
+  type Mocked = { mockImplementation(fn: () => unknown): unknown }
+  const endpoints: [string, () => Mocked, string][] = [
+    ['getStationList', () => vi.mocked(station.getStationList) as Mocked, 'chips 0'],
+    ['getStaAreList', () => vi.mocked(station.getStaAreList) as Mocked, 'chips 1'],
+    ['imageList', () => vi.mocked(project.imageList) as Mocked, '.picture-swiper__slide'],
+    ['realTimeData', () => vi.mocked(growth.realTimeData) as Mocked, '.live-data-card__item'],
+    ['growthCycleDataType', () => vi.mocked(growth.growthCycleDataType) as Mocked, '.history-box__quantities .scoll-x-item'],
+    ['devideUserAreaUserNameByAreaId', () => vi.mocked(station.devideUserAreaUserNameByAreaId) as Mocked, '.personnel-card__item'],
+    ['reportCountList', () => vi.mocked(report.reportCountList) as Mocked, '.summary-table__row'],
+  ]
+  const WRONG = { id: {}, name: 5, title: [], image: null, value: {}, unit: null, data: 7, realName: {}, userId: [], fileUrl: 3, time: null }
+  const shapes: [string, unknown, number][] = [
+    ['a record where a list belongs', { id: 1, name: '一号站', records: { id: 1 } }, 0],
+    ['a null item in a list', [null], 0],
+    ['a text', 'oops', 0],
+    ['fields of the wrong type', [WRONG], 1],
+  ]
+  const cases = endpoints.flatMap(([name, fn, sel]) => shapes.map(([shape, answer, n]) => [name, shape, fn, sel, answer, n] as const))
+
+  it.each(cases)('%s answering %s draws blank, without a throw', async (name, _, fn, sel, answer, n) => {
+    const errors: unknown[] = []
+    const onRejection = (e: unknown) => void errors.push(e)
+    process.on('unhandledRejection', onRejection)
+    // a list endpoint whose rows live in a page answer gets the shape as its records too
+    const body = name === 'reportCountList' && Array.isArray(answer) ? { total: 1, records: answer } : answer
+    fn().mockImplementation(() => ok(body))
+    await openTab()
+    await openFilter()
+    process.off('unhandledRejection', onRejection)
+    expect(errors).toEqual([])
+    if (sel.startsWith('chips')) {
+      // ids of the wrong type make no chip: a chip without an id cannot be chosen
+      expect(chipTexts(Number(sel.slice(-1)))).toEqual([])
+    } else {
+      expect(page().findAll(sel)).toHaveLength(n)
+    }
+    const drawn = page().text().replace(page().find('.chart-stub').text(), '')
+    expect(drawn).not.toMatch(/undefined|null|\[object|\{"/)
+  })
+
+  it('a growth summary of the wrong shape draws an empty card and leaves no cycle in the store', async () => {
+    vi.mocked(growth.describeModelByStationId).mockImplementation(() => ok([MODELS['111']]) as never)
+    await openTab()
+    expect(page().find('.station__crop').text()).toBe('')
+    expect(page().findAll('.crops-card')).toHaveLength(0)
+    expect(store.state.growthCycleId).toBe('')
+    vi.mocked(growth.describeModelByStationId).mockImplementation(
+      () => ok({ id: {}, growthCycleStageId: null, farmingProductName: 5, growthCycleStageName: [], analysis: {}, dataList: { name: '平均温度' } }) as never,
+    )
+    await switchTab('/' + HOME)
+    await switchTab('/' + TAB)
+    await settle()
+    expect(page().find('.station__crop').text()).toBe('5')
+    expect(page().find('.station__stage').text()).toBe('当前为生长阶段的')
+    expect(page().findAll('.crops-card')).toHaveLength(0)
+    expect(store.state.growthCycleId).toBe('')
+  })
+
+  it('a curve of the wrong shape gives an empty chart', async () => {
+    vi.mocked(growth.growthCycleDataCurve).mockImplementation(() => ok({ time: '03-01', value: 1 }) as never)
+    await openTab()
+    expect(JSON.parse(page().find('.chart-stub').text()).categories).toEqual([])
   })
 })

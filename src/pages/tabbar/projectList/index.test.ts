@@ -1,32 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ref } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { PullRefresh } from 'vant'
-import { PAGE_CONTEXT } from '@/platform/hooks'
-import type { PageContext } from '@/platform/types'
-import { installKit } from '@/vant'
 import type { ApiResult } from '@/common/request/types'
 import type { Project } from '@/api/types'
 import * as projectApi from '@/api/project'
-import * as pageStack from '@/platform/pageStack'
+import * as nav from '@/common/nav'
 import * as feedback from '@/platform/feedback'
+import { fail, mountPage, ok, unmountPages } from '@/test/pageKit'
 import ProjectList from './index.vue'
 
 vi.mock('@/api/project', () => ({ projectSelectList: vi.fn(), projectSetUserPro: vi.fn() }))
-vi.mock('@/platform/pageStack', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/pageStack')>()),
+vi.mock('@/common/nav', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/common/nav')>()),
   goBack: vi.fn(async () => true),
 }))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
 
 const selectList = vi.mocked(projectApi.projectSelectList)
 const setUserPro = vi.mocked(projectApi.projectSetUserPro)
-const goBack = vi.mocked(pageStack.goBack)
+const goBack = vi.mocked(nav.goBack)
 const showToast = vi.mocked(feedback.showToast)
-
-const FAIL = { restCode: 500, restInfo: '服务异常', data: null }
-const ok = <T>(data: T) => Promise.resolve([null, data] as ApiResult<T>)
-const fail = () => Promise.resolve([FAIL, undefined] as ApiResult<never>)
 
 const PROJECTS: Project[] = [
   {
@@ -44,22 +37,9 @@ const PROJECTS: Project[] = [
   { id: 3, name: '数字一', ifDefaultPro: 1 as never, area: null, stationNum: null },
 ]
 
-let wrapper: VueWrapper | undefined
-
 async function openPage() {
-  const ctx: PageContext = {
-    id: 2,
-    path: 'pages/tabbar/projectList/index',
-    query: {},
-    title: ref('切换项目'),
-    scrollEl: ref(document.createElement('div')),
-    handlers: { load: [], show: [], hide: [], unload: [], ready: [], backPress: [], pageScroll: [] },
-  }
-  const w = mount(ProjectList, {
-    attachTo: document.body,
-    global: { plugins: [{ install: installKit }], provide: { [PAGE_CONTEXT as symbol]: ctx } },
-  })
-  wrapper = w
+  // the list loads by itself once the control is ready, without a page event
+  const { w } = await mountPage(ProjectList, { path: 'pages/tabbar/projectList/index', open: false })
   await flushPromises()
   const cards = () => w.findAll('.project-item')
   const cellTexts = (i: number) => cards()[i].findAll('.project-item__cell').map((c) => c.find('.project-item__value').text())
@@ -74,8 +54,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
-  wrapper?.unmount()
-  wrapper = undefined
+  unmountPages()
 })
 
 describe('project switching: the list', () => {
@@ -97,6 +76,25 @@ describe('project switching: the list', () => {
   ])('card %i shows its cells, empty for missing or zero figures', async (i, cells) => {
     const p = await openPage()
     expect(p.cellTexts(i)).toEqual(cells)
+  })
+
+  it.each([
+    ['a record where the list belongs', { ...PROJECTS[0] }, 0],
+    ['null items', [null, { ...PROJECTS[0] }, 5], 1],
+    ['null', null, 0],
+  ])('takes %s without a throw', async (_, answer, count) => {
+    selectList.mockImplementation(() => ok(answer as never))
+    const p = await openPage()
+    expect(p.cards()).toHaveLength(count)
+  })
+
+  it('draws fields of the wrong type blank', async () => {
+    const odd = { id: 9, name: { a: 1 }, year: null, detailAddress: [], typeName: 5, area: 'many', stationNum: '3', cropNames: 'rice' }
+    selectList.mockImplementation(() => ok([odd] as never))
+    const p = await openPage()
+    expect(p.cards()[0].find('.project-item__name').text()).toBe('')
+    expect(p.cards()[0].find('.project-item__body').text()).toContain('建成年份：')
+    expect(p.cellTexts(0)).toEqual(['5', '', '3个', ''])
   })
 
   it('ticks "默认项目" only where the backend says the text "1"', async () => {
@@ -130,7 +128,7 @@ describe('project switching: the list', () => {
     vi.advanceTimersByTime(20)
     await flushPromises()
 
-    selectList.mockImplementation(fail)
+    selectList.mockImplementation(() => fail())
     p.w.findComponent(PullRefresh).vm.$emit('update:modelValue', true)
     p.w.findComponent(PullRefresh).vm.$emit('refresh')
     await flushPromises()
@@ -163,7 +161,7 @@ describe('project switching: choosing', () => {
   })
 
   it('a failed switch stays on the page, and the next tap tries again', async () => {
-    setUserPro.mockImplementation(fail)
+    setUserPro.mockImplementation(() => fail())
     const p = await openPage()
     await p.cards()[0].find('.project-item__head').trigger('click')
     await flushPromises()

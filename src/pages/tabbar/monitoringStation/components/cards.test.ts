@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { pushPage } from '@/platform/pageStack'
-import { testKit } from '../testKit'
+import { testKit } from '@/test/pageKit'
 import liveDataCard from './liveDataCard.vue'
 import cropsCard from './cropsCard.vue'
 import personnelCard from './personnelCard.vue'

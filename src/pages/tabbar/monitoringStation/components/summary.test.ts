@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { shallowRef } from 'vue'
 import { setStorage } from '@/platform/storage'
-import type { AlarmRecord, PagedRecords } from '@/api/types'
+import type { AlarmRecord, CropTask } from '@/api/types'
 import type { ApiResult } from '@/common/request/types'
-import { alarmRow, dateTimeCell, fillTable, signedInUserId } from './summary'
+import { deferred, fail, ok } from '@/test/pageKit'
+import { alarmRow, areasText, dateTimeCell, executorsText, reportRow, signedInUserId, useTable } from './summary'
 
 describe('work summary cells', () => {
   it.each([
@@ -27,6 +27,20 @@ describe('work summary cells', () => {
   })
 
   it.each([
+    [{ taskListUser: [{ username: '王芳' }, null, { username: 3 }, { username: {} }] }, '王芳,3,', ''],
+    [{ taskListUser: 'x', taskAreaStrList: { a: 1 } }, '', ''],
+    [{ taskAreaStrList: ['一区', null, '二区'] }, '', '一区二区'],
+  ])('a task %j: executors %j, areas %j', (task, executors, areas) => {
+    expect(executorsText(task as unknown as CropTask)).toBe(executors)
+    expect(areasText(task as unknown as CropTask)).toBe(areas)
+  })
+
+  it('a report row draws fields of the wrong type blank', () => {
+    const r = { id: { n: 1 }, title: ['t'], farmingTypeName: 5, createUser: null, createDate: 20261220 }
+    expect(reportRow(r as never)).toEqual({ id: '', cells: ['', '5', '', { date: '20261220', time: '' }] })
+  })
+
+  it.each([
     [JSON.stringify({ id: 7 }), 7],
     [{ id: '8' }, '8'],
     ['', ''],
@@ -39,16 +53,20 @@ describe('work summary cells', () => {
   })
 })
 
-describe('filling a table', () => {
-  const answer = <T,>(r: ApiResult<PagedRecords<T>>) => Promise.resolve(r)
-
-  it('puts in the records of a success and keeps the rows on a failure', async () => {
-    const table = shallowRef([1, 2])
-    await fillTable(answer([{ restCode: 500, restInfo: '失败', data: null } as never, undefined]), table)
-    expect(table.value).toEqual([1, 2])
-    await fillTable(answer([null, { total: 1, records: [3] }]), table)
-    expect(table.value).toEqual([3])
-    await fillTable(answer([null, { total: 0, records: [] }]), table)
-    expect(table.value).toEqual([])
+describe('a summary table', () => {
+  it('takes the records of the newest answer and keeps the rows on a failure', async () => {
+    const table = useTable<{ id: number }>()
+    await table.load(ok({ total: 2, records: [{ id: 1 }, null, { id: 2 }] }))
+    expect(table.rows.value).toEqual([{ id: 1 }, { id: 2 }])
+    await table.load(fail())
+    expect(table.rows.value).toEqual([{ id: 1 }, { id: 2 }])
+    const late = deferred<ApiResult<unknown>>()
+    const first = table.load(late.promise)
+    await table.load(ok({ total: 0, records: [] }))
+    late.resolve([null, { total: 1, records: [{ id: 9 }] }])
+    await first
+    expect(table.rows.value).toEqual([])
+    await table.load(ok({ records: 'none' }))
+    expect(table.rows.value).toEqual([])
   })
 })

@@ -1,9 +1,11 @@
 // What the two work summaries share: their cell texts, row mappings, loading and ways out.
-import type { Ref } from 'vue'
 import type { ApiResult } from '@/common/request/types'
-import type { AlarmRecord, CropTask, FarmingReport, Id, PagedRecords } from '@/api/types'
+import type { AlarmRecord, CropTask, FarmingReport } from '@/api/types'
+import { asId, type Id } from '@/common/id'
+import { asList, asRecord, asText, asValues, pageRecords } from '@/common/shape'
+import { useLatest } from '@/composables/useLatest'
 import { getStorage } from '@/platform/storage'
-import { pushPage, switchTab } from '@/platform/pageStack'
+import { pushPage, switchTab, type PageAddress, type PagePath } from '@/common/nav'
 import { throttle } from '@/common/util'
 
 /** A report time: the date on its own line above the time. */
@@ -20,8 +22,8 @@ export interface SummaryRow {
 }
 
 /** Splits "date time" at its first blank; an empty text shows nothing. */
-export function dateTimeCell(text: string | null | undefined): SummaryCell {
-  const s = text ?? ''
+export function dateTimeCell(value: unknown): SummaryCell {
+  const s = asText(value)
   if (!s) return ''
   const at = s.indexOf(' ')
   return at < 0 ? { date: s, time: '' } : { date: s.slice(0, at), time: s.slice(at + 1) }
@@ -29,17 +31,14 @@ export function dateTimeCell(text: string | null | undefined): SummaryCell {
 
 /** The executors' user names, joined by "," without blanks. */
 export function executorsText(task: Pick<CropTask, 'taskListUser'>): string {
-  return (task.taskListUser ?? []).map((u) => u.username).join(',')
+  return asList<{ username?: unknown }>(task.taskListUser)
+    .map((u) => asText(u.username))
+    .join(',')
 }
 
 /** The task's areas joined with nothing between. */
 export function areasText(task: Pick<CropTask, 'taskAreaStrList'>): string {
-  return (task.taskAreaStrList ?? []).join('')
-}
-
-/** Any value as the cell shows it: absent values show nothing. */
-export function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
+  return asValues(task.taskAreaStrList).join('')
 }
 
 /** The signed-in user's id from the stored user record, or "" without one. */
@@ -47,8 +46,7 @@ export function signedInUserId(): Id {
   const raw = getStorage('userinfo')
   try {
     const user = typeof raw === 'string' ? (raw ? JSON.parse(raw) : null) : raw
-    const id = user && typeof user === 'object' ? (user as { id?: Id }).id : undefined
-    return id ?? ''
+    return asId(asRecord(user)?.id)
   } catch {
     return ''
   }
@@ -57,29 +55,37 @@ export function signedInUserId(): Id {
 export const REPORT_HEADERS = ['工作标题', '农事类型', '汇报人', '汇报时间']
 
 export function reportRow(r: FarmingReport): SummaryRow {
-  return { id: r.id, cells: [text(r.title), text(r.farmingTypeName), text(r.createUser), dateTimeCell(r.createDate)] }
+  return { id: asId(r.id), cells: [asText(r.title), asText(r.farmingTypeName), asText(r.createUser), dateTimeCell(r.createDate)] }
 }
 
 /** An alarm row; the project details table puts the type before the title. */
 export function alarmRow(a: AlarmRecord, typeFirst = false): SummaryRow {
   const [first, second] = typeFirst ? [a.typeName, a.title] : [a.title, a.typeName]
-  return { id: a.id, cells: [text(first), text(second), text(a.stateName), text(a.dealWayName)] }
+  return { id: asId(a.id), cells: [asText(first), asText(second), asText(a.stateName), asText(a.dealWayName)] }
 }
 
-/** Puts page 1 of a list into its table; a failed answer keeps the table as it was. */
-export async function fillTable<T>(request: Promise<ApiResult<PagedRecords<T>>>, table: Ref<T[]>): Promise<void> {
-  const [err, page] = await request
-  if (err) return
-  table.value = page?.records ?? []
+/** A task row of four cells. */
+export function taskRow(t: CropTask, cells: (t: CropTask) => unknown[]): SummaryRow {
+  return { id: asId(t.id), cells: cells(t).map((c) => (typeof c === 'string' ? c : asText(c))) }
+}
+
+/**
+ * One summary table: page 1 of its list. A failed answer keeps the rows shown; an answer that
+ * arrives after a newer request of the same table is ignored.
+ */
+export function useTable<T extends object>() {
+  const { value: rows, fill } = useLatest<T[]>([])
+  const load = (request: Promise<ApiResult<unknown>>) => fill(request, (data) => pageRecords<T>(data))
+  return { rows, load }
 }
 
 /** The ways out of a summary, behind one throttle so that a burst of taps starts one navigation. */
 export function summaryNavigator() {
-  const navigate = throttle((url: string, tab: boolean) => {
-    void (tab ? switchTab(url) : pushPage(url))
+  const navigate = throttle((url: PageAddress, tab: boolean) => {
+    void (tab ? switchTab(url as PagePath) : pushPage(url))
   })
   return {
-    open: (url: string) => navigate(url, false),
-    openTab: (url: string) => navigate(url, true),
+    open: (url: PageAddress) => navigate(url, false),
+    openTab: (url: PagePath) => navigate(url, true),
   }
 }

@@ -1,16 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ref } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import store from '@/store'
-import { PAGE_CONTEXT } from '@/platform/hooks'
-import type { PageContext } from '@/platform/types'
 import { pushPage, switchTab } from '@/platform/pageStack'
 import { setStorage } from '@/platform/storage'
 import * as report from '@/api/report'
 import * as task from '@/api/task'
 import * as alarm from '@/api/alarm'
 import type { AlarmRecord, CropTask, FarmingReport } from '@/api/types'
-import { testKit } from '../testKit'
+import { fail, mountPage, ok as answer, page, resetStore, settle, unmountPages, type MountedPage } from '@/test/pageKit'
 import todo from './todo.vue'
 import todoTask from './todoTask.vue'
 
@@ -23,8 +20,7 @@ vi.mock('@/api/report', () => ({ reportCountList: vi.fn() }))
 vi.mock('@/api/task', () => ({ cropTaskList: vi.fn(), taskCountList: vi.fn() }))
 vi.mock('@/api/alarm', () => ({ alarmDealList: vi.fn(), dealDealSitu: vi.fn() }))
 
-const ok = <T,>(records: T[]) => Promise.resolve([null, { total: records.length, records }] as [null, { total: number; records: T[] }])
-const fail = () => Promise.resolve([{ restCode: 500, restInfo: '失败', data: null }, undefined] as never)
+const ok = <T,>(records: T[]) => answer(page(records))
 
 const REPORT = { id: 31, title: '追肥汇报', farmingTypeName: '施肥', createUser: '李明', createDate: '2026-12-20 08:30:00' } as FarmingReport
 const TASK = {
@@ -38,25 +34,13 @@ const TASK = {
 } as unknown as CropTask
 const ALARM = { id: 51, title: '温度过高', typeName: '环境报警', stateName: '未处理', dealWayName: '自动处理' } as AlarmRecord
 
-const initialState = JSON.parse(JSON.stringify(store.state))
 let wrapper: VueWrapper
-let ctx: PageContext
+let mounted: MountedPage
 
-function pageContext(): PageContext {
-  return {
-    id: 1,
-    path: 'pages/tabbar/monitoringStation/index',
-    query: {},
-    title: ref(''),
-    scrollEl: ref(null),
-    handlers: { load: [], show: [], hide: [], unload: [], ready: [], backPress: [], pageScroll: [] },
-  }
-}
-
+/** Mounts the summary inside a page, with the store as it stands (the scope set in beforeEach). */
 async function mountIn(component: typeof todo | typeof todoTask) {
-  ctx = pageContext()
-  wrapper = mount(component as typeof todo, { global: { plugins: [testKit], provide: { [PAGE_CONTEXT as symbol]: ctx } } })
-  await flushPromises()
+  mounted = await mountPage(component, { path: 'pages/tabbar/monitoringStation/index', open: false, state: { ...store.state } })
+  wrapper = mounted.w
   return wrapper
 }
 
@@ -64,13 +48,10 @@ const panes = () => wrapper.findAll('.tab-swiper__pane')
 const rowsOf = (pane: number) =>
   panes()[pane].findAll('.summary-table__row').map((r) => r.findAll('.t-td').map((c) => c.text()))
 const headOf = (pane: number) => panes()[pane].findAll('.t-th').map((c) => c.text())
-const showPage = async () => {
-  for (const fn of ctx.handlers.show) fn()
-  await flushPromises()
-}
+const showPage = () => mounted.show()
 
 beforeEach(() => {
-  store.replaceState(JSON.parse(JSON.stringify(initialState)))
+  resetStore()
   void store.dispatch('saveCurrentProId', 1)
   void store.dispatch('saveStationIdAndName', { stationId: 11, stationName: '一号站' })
   void store.dispatch('saveStationAreaIdAndName', { stationAreaId: 111, stationAreaName: '番茄区' })
@@ -85,7 +66,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
 })
 afterEach(() => {
-  wrapper?.unmount()
+  unmountPages()
   vi.useRealTimers()
   vi.clearAllMocks()
 })
@@ -184,7 +165,7 @@ describe('todo, the station tab summary', () => {
 
     vi.mocked(task.taskCountList).mockImplementation(() => ok([]))
     ;(wrapper.vm as unknown as { init(): void }).init()
-    await flushPromises()
+    await settle()
     expect(rowsOf(2)).toEqual([])
     expect(task.taskCountList).toHaveBeenCalledTimes(3)
   })
