@@ -36,9 +36,9 @@ export default async function setup(project: TestProject) {
   const chromium = findChromium()
   const root = resolve(import.meta.dirname, '..')
   const outDir = mkdtempSync(join(tmpdir(), 'farm-e2e-dist-'))
-  const uploadDir = mkdtempSync(join(tmpdir(), 'farm-e2e-uploads-'))
 
-  const mock = await buildServer({ uploadDir, logger: false })
+  // the browser tests read the request log and reset the data between tests
+  const mock = await buildServer({ testHooks: true, logger: false })
   await mock.listen({ port: MOCK_PORT, host: 'localhost' })
   const mockUrl = `http://localhost:${(mock.server.address() as AddressInfo).port}`
 
@@ -61,6 +61,5 @@ export default async function setup(project: TestProject) {
     await new Promise<void>((r) => server.httpServer.close(() => r()))
     await mock.close()
     rmSync(outDir, { recursive: true, force: true })
-    rmSync(uploadDir, { recursive: true, force: true })
   }
 }

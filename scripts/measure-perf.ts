@@ -23,7 +23,7 @@ const outDir = mkdtempSync(join(tmpdir(), 'farm-perf-'))
 const mockUrl = `http://localhost:${MOCK_PORT}`
 process.env.VITE_BASE_URL = mockUrl
 await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
-const mock = await buildServer({ logger: false })
+const mock = await buildServer({ logger: false, testHooks: true })
 await mock.listen({ port: MOCK_PORT, host: 'localhost' })
 const server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { port: APP_PORT, strictPort: true } })
 

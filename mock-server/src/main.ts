@@ -3,7 +3,9 @@ import { createSeed } from './seed'
 import { DEMO_SMS_CODE } from './seed/account'
 
 const port = Number(process.env.MOCK_PORT || 8787)
-const app = await buildServer({ logger: false })
+// the test hooks hand out live tokens and SMS codes: only a test run switches them on
+const testHooks = process.env.MOCK_TEST_HOOKS === '1'
+const app = await buildServer({ logger: false, testHooks })
 await app.listen({ port, host: 'localhost' })
 
 const demo = createSeed().users.filter((u) => u.username === 'admin' || u.username === 'guest')
@@ -13,7 +15,7 @@ const lines = [
   'demo accounts:',
   ...demo.map((u) => `  ${u.username} / ${u.password}  (${u.realName}, ${u.perms.length ? 'all permissions' : 'no permissions'}, phone ${u.phone})`),
   `every SMS code: ${DEMO_SMS_CODE}`,
-  'test hooks: POST /__mock/reset, GET /__mock/requests, GET /__mock/sms',
+  ...(testHooks ? ['test hooks: POST /__mock/reset, GET /__mock/requests, GET /__mock/sms'] : []),
 ]
 console.log(lines.join('\n'))
 

@@ -1,6 +1,5 @@
-import { mkdtempSync } from 'node:fs'
+import { rmSync } from 'node:fs'
 import { readFile } from 'node:fs/promises'
-import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import cors from '@fastify/cors'
 import multipart from '@fastify/multipart'
@@ -10,10 +9,17 @@ import type { RawQuery } from './core/query'
 import { defaultVideoPicture, mediaType, seedMedia, type MediaFile } from './media'
 import { ROUTES } from './routes'
 import { createSeed } from './seed'
-import { UPLOAD_NAME } from './uploads'
+import { claimUploadDir, UPLOAD_NAME } from './uploads'
 
 export interface ServerOptions {
+  /** where uploads go; by default a folder of this stand-in's own, removed when it stops */
   uploadDir?: string
+  /** the parent of the default upload folders (tests) */
+  uploadRoot?: string
+  /** the largest upload accepted, in bytes */
+  uploadLimit?: number
+  /** the /__mock/ hooks and the request log they read: on only for the browser tests */
+  testHooks?: boolean
   logger?: boolean
 }
 
@@ -60,14 +66,18 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'user-agent'],
   })
-  await app.register(multipart, { limits: { fileSize: 100 * 1024 * 1024, files: 5 } })
+  await app.register(multipart, { limits: { fileSize: opts.uploadLimit ?? 100 * 1024 * 1024, files: 5 } })
+
+  const ownUploads = !opts.uploadDir
+  const uploadDir = opts.uploadDir ?? claimUploadDir(opts.uploadRoot)
+  if (ownUploads) app.addHook('onClose', async () => rmSync(uploadDir, { recursive: true, force: true }))
 
   const be: Backend = {
     db: createSeed(),
     sessions: new Map(),
     sms: new Map(),
     log: [],
-    uploadDir: opts.uploadDir ?? mkdtempSync(join(tmpdir(), 'farm-mock-uploads-')),
+    uploadDir,
     reset() {
       this.db = createSeed()
       this.sessions.clear()
@@ -76,7 +86,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     },
   }
 
-  app.addHook('preHandler', async (req) => {
+  // the log holds live tokens and codes: kept only for the tests that read it
+  if (opts.testHooks) app.addHook('preHandler', async (req) => {
     const path = req.url.split('?')[0]
     if (path.startsWith('/__mock/') || req.method === 'OPTIONS') return
     const entry: LoggedRequest = {
@@ -107,13 +118,15 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   })
   app.get('/api/sys/files/defaultVideo.png', async (req, reply) => sendMedia(req, reply, await defaultVideoPicture(), req.url))
 
-  // Test hooks.
-  app.post('/__mock/reset', async (_req, reply) => {
-    be.reset()
-    return send(reply, 200, 200, '操作成功')
-  })
-  app.get('/__mock/requests', async (_req, reply) => send(reply, 200, 200, '操作成功', be.log))
-  app.get('/__mock/sms', async (_req, reply) => send(reply, 200, 200, '操作成功', Object.fromEntries(be.sms)))
+  // Test hooks: they hand out live tokens and SMS codes, so a stand-in started for use has none.
+  if (opts.testHooks) {
+    app.post('/__mock/reset', async (_req, reply) => {
+      be.reset()
+      return send(reply, 200, 200, '操作成功')
+    })
+    app.get('/__mock/requests', async (_req, reply) => send(reply, 200, 200, '操作成功', be.log))
+    app.get('/__mock/sms', async (_req, reply) => send(reply, 200, 200, '操作成功', Object.fromEntries(be.sms)))
+  }
 
   app.setNotFoundHandler((req, reply) => {
     const path = req.url.split('?')[0]

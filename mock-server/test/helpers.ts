@@ -1,10 +1,7 @@
-import { mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import type { FastifyInstance, InjectOptions } from 'fastify'
 import forge from 'node-forge'
 import { ensureKeyPair } from '../src/keys'
-import { buildServer } from '../src/server'
+import { buildServer, type ServerOptions } from '../src/server'
 
 /** Encrypts with the public half only, as the app does. */
 export function encrypt(plain: string): string {
@@ -82,8 +79,8 @@ export class Client {
   }
 }
 
-export async function makeApp(): Promise<FastifyInstance> {
-  return buildServer({ uploadDir: mkdtempSync(join(tmpdir(), 'mock-test-')) })
+export async function makeApp(opts: ServerOptions = {}): Promise<FastifyInstance> {
+  return buildServer({ testHooks: true, ...opts })
 }
 
 export async function signIn(app: FastifyInstance, username = 'admin', password = 'Admin123'): Promise<Client> {

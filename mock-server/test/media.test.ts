@@ -1,5 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { buildServer } from '../src/server'
 import { Client, makeApp, signIn } from './helpers'
 
 let app: FastifyInstance
@@ -105,6 +109,72 @@ describe('media', () => {
     for (const p of paths) {
       expect(p.startsWith('/')).toBe(true)
       expect((await app.inject({ method: 'GET', url: `/sys${p}` })).statusCode).toBe(200)
+    }
+  })
+})
+
+describe('the upload folder', () => {
+  let root: string
+  let small: FastifyInstance
+  let client: Client
+  const stored = () => readdirSync(root).flatMap((n) => readdirSync(join(root, n)).map((f) => join(root, n, f)))
+
+  beforeAll(async () => {
+    root = mkdtempSync(join(tmpdir(), 'mock-upload-root-'))
+    small = await makeApp({ uploadRoot: root, uploadLimit: 1024 })
+    client = await signIn(small)
+  })
+  afterAll(async () => {
+    await small.close()
+    rmSync(root, { recursive: true, force: true })
+  })
+
+  async function put(url: string, filename: string, type: string, size: number) {
+    const m = multipart('file', filename, type, Buffer.alloc(size, 1))
+    const res = await small.inject({ method: 'POST', url, payload: m.payload, headers: { ...m.headers, authorization: client.token } })
+    return res.json().restCode as number
+  }
+
+  it.each([
+    ['a picture over the limit', '/sys/File/uploadFile', 'big.png', 'image/png', 4096],
+    ['a video over the limit', '/sys/File/uploadVideo', 'big.mp4', 'video/mp4', 1025],
+    ['a file of the wrong kind', '/sys/File/uploadFile', 'notes.txt', 'text/plain', 100],
+  ])('refusing %s leaves nothing on disk', async (_l, url, filename, type, size) => {
+    expect(await put(url, filename, type, size)).toBe(500)
+    expect(stored()).toEqual([])
+    // the next upload still works
+    expect(await put(url, filename.replace(/\.txt$/, '.png'), type === 'text/plain' ? 'image/png' : type, 512)).toBe(200)
+    expect(stored()).toHaveLength(1)
+    rmSync(stored()[0])
+  })
+
+  it('is one folder of the stand-in, removed when it stops; a killed one\'s folder goes at the next start', async () => {
+    const killed = join(root, '999999999-left')
+    mkdirSync(killed)
+    writeFileSync(join(killed, 'old.png'), 'x')
+    const other = await makeApp({ uploadRoot: root })
+    expect(existsSync(killed)).toBe(false)
+    const mine = readdirSync(root).filter((n) => n.startsWith(`${process.pid}-`))
+    expect(mine).toHaveLength(2)
+    await other.close()
+    expect(readdirSync(root).filter((n) => n.startsWith(`${process.pid}-`))).toHaveLength(1)
+  })
+})
+
+describe('test hooks', () => {
+  it.each([
+    ['POST', '/__mock/reset'],
+    ['GET', '/__mock/requests'],
+    ['GET', '/__mock/sms'],
+  ])('%s %s is not there unless the stand-in is started for the tests', async (method, url) => {
+    const plain = await buildServer()
+    try {
+      await plain.inject({ method: 'POST', url: '/sys/userManager/sendSmsByPhone', payload: { phone: '13800000001' } })
+      const res = await plain.inject({ method: method as 'GET' | 'POST', url })
+      expect(res.json().restCode).toBe(404)
+      expect(res.body).not.toContain('13800000001')
+    } finally {
+      await plain.close()
     }
   })
 })

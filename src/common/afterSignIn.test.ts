@@ -73,4 +73,21 @@ describe('loading after sign-in', () => {
     expect(store.state.userRouters).toEqual([{ path: '/old', component: 'x' }])
     expect(store.state.userBtns).toEqual(perms)
   })
+
+  it.each([
+    ['a list where the user record belongs', [user], routes, perms, routes, perms],
+    ['null for every answer', null, null, null, [], []],
+    ['a record where the lists belong', user, { rows: routes }, { keys: perms }, [], []],
+    ['null items and keys of the wrong type', user, [null, routes[0], 'x'], [null, 'task:Issued', 7, { k: 1 }], routes, ['task:Issued', '7']],
+  ])('%s: nothing throws and only what has its shape is kept', async (_l, u, r, p, keptRoutes, keptKeys) => {
+    setStorage('userinfo', JSON.stringify({ id: 1, realName: '旧' }))
+    vi.mocked(getUserInfo).mockResolvedValue([null, u] as never)
+    vi.mocked(getRouters).mockResolvedValue([null, r] as never)
+    vi.mocked(getUserPerms).mockResolvedValue([null, p] as never)
+    await loadAfterSignIn()
+    const kept = JSON.parse(getStorage('userinfo') as string)
+    expect(kept).toEqual(u && !Array.isArray(u) ? user : { id: 1, realName: '旧' })
+    expect(store.state.userRouters).toEqual(keptRoutes)
+    expect(store.state.userBtns).toEqual(keptKeys)
+  })
 })

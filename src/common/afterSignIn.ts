@@ -1,8 +1,9 @@
 // What a fresh sign-in (or a token that proved good at start) loads for the rest of the app.
 import { appStore } from '@/store'
-import { asValues } from '@/common/shape'
 import { getRouters, getUserInfo, getUserPerms } from '@/api/account'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { asList, asRecord, asValues } from '@/common/shape'
+import type { RouteRecord } from '@/api/types'
 
 /** Keeps the signed-in user's record as JSON under `userinfo`, replacing what was there. */
 export function keepUserRecord(user: unknown): void {
@@ -11,15 +12,17 @@ export function keepUserRecord(user: unknown): void {
 }
 
 async function loadUserInfo(): Promise<void> {
-  const [err, user] = await getUserInfo()
-  if (err) return
+  const [err, answer] = await getUserInfo()
+  // an answer that is no record is no user: the one kept stays
+  const user = asRecord(answer)
+  if (err || !user) return
   keepUserRecord(user)
 }
 
 async function loadRouters(): Promise<void> {
   const [err, list] = await getRouters()
   if (err) return
-  await appStore.dispatch('saveUserRouters', Array.isArray(list) ? list : [])
+  await appStore.dispatch('saveUserRouters', asList<RouteRecord>(list))
 }
 
 async function loadPerms(): Promise<void> {

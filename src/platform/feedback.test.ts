@@ -40,6 +40,12 @@ describe('toasts and the loading overlay', () => {
     expect(closed).toHaveBeenCalledTimes(1)
   })
 
+  it('gives text toasts the class that lets taps through, with no overlay that blocks them', () => {
+    showToast('出错了')
+    expect(opened[0].opts).toMatchObject({ className: 'app-toast', forbidClick: false })
+    expect(opened[0].opts.overlay).toBeFalsy()
+  })
+
   it('hiding the overlay closes only the overlay, never a message toast', () => {
     showLoading('加载中', { mask: true })
     showToast('网络开小差了，请稍后再试一次吧')

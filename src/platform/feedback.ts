@@ -8,6 +8,7 @@ import {
 } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import './feedback.css'
 
 // Loading overlays and text toasts are separate instances, so hiding a loading overlay never
 // wipes a failure message that another request has just shown.
@@ -15,6 +16,9 @@ allowMultipleToast()
 
 let textToast: ToastWrapperInstance | null = null
 let loading: ToastWrapperInstance | null = null
+
+/** The class of text toasts: they let taps through to the page (see feedback.css). */
+export const TOAST_CLASS = 'app-toast'
 
 export interface ToastOptions {
   duration?: number
@@ -29,6 +33,7 @@ export function showToast(message: string, opts: ToastOptions = {}): void {
     message,
     duration: opts.duration ?? 1500,
     forbidClick: false,
+    className: TOAST_CLASS,
     onClose: () => {
       if (textToast === t) textToast = null
       opts.onClose?.()

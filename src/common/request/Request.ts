@@ -1,8 +1,9 @@
 // The HTTP client: request checks, the transport, and the judgement of every answer into an ApiResult.
 import { httpRequest, uploadFile } from '@/platform/http'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
-import { createLogger } from '@/platform/log'
+import { createLogger, redact } from '@/platform/log'
 import { NETWORK_TIMEOUT } from '@/pages.config'
+import { isRecord } from '@/common/shape'
 import type {
   ApiResult,
   RawResponse,
@@ -17,20 +18,7 @@ const logger = createLogger('common/request/Request.ts')
 export const NETWORK_LOST = '网络开小差了，请稍后再试一次吧'
 export const REQUEST_FAILED = '网络请求失败，请检查您的网络设置'
 
-const SECRET_KEYS = new Set(['authorization', 'token'])
-
-/** A copy for the log with the token and the "Authorization" header left out. */
-export function redact(value: unknown, depth = 0): unknown {
-  if (value === null || typeof value !== 'object') return value
-  // too deep to look through, so it cannot be shown either: it might hold a token
-  if (depth > 6) return '…'
-  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1))
-  const out: Record<string, unknown> = {}
-  for (const [k, v] of Object.entries(value)) {
-    if (!SECRET_KEYS.has(k.toLowerCase())) out[k] = redact(v, depth + 1)
-  }
-  return out
-}
+export { redact }
 
 class Refusal {
   constructor(readonly reason: unknown) {}
@@ -130,9 +118,11 @@ export class Request {
       showToast(NETWORK_LOST)
       return [{ code: res.statusCode, msg: config.url + ' 请求错误 res.statusCode = ' + res.statusCode }, undefined]
     }
-    let envelope = body as ResponseEnvelope
+    // JSON that is no envelope says as little as a body that does not parse
+    if (!isRecord(body)) throw new Error('the answer is no envelope')
+    let envelope = body as unknown as ResponseEnvelope
     for (const check of this.responseInterceptors) {
-      const out = check(envelope)
+      const out = check(envelope, config)
       if (out === false) {
         logger.log('code=-1000 , 自定义拦截')
         return [{ code: '-10000', msg: '' }, undefined]

@@ -8,19 +8,24 @@ vi.mock('@/platform/feedback', () => ({
   showModal: vi.fn(),
 }))
 const restartAt = vi.fn(async (_url: string) => true)
-vi.mock('@/platform/pageStack', () => ({ restartAt: (url: string) => restartAt(url) }))
+let topPath = 'pages/tabbar/index/index'
+vi.mock('@/platform/pageStack', () => ({
+  restartAt: (url: string) => restartAt(url),
+  top: () => ({ route: { path: topPath } }),
+}))
 
 import store from '@/store'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { registerLocalFile } from '@/platform/files'
 import { BASE_URL } from '@/common/config'
-import { DELETE, GET, POST, PUT, UPLOAD, resetSignOutFlag } from './fetch'
+import { DELETE, GET, POST, PUT, UPLOAD, resetSignOutFlag, signOutCount } from './fetch'
 import { installFakeFetch, ok } from '@/test/fakeFetch'
 
 beforeEach(async () => {
   toasts.length = 0
   restartAt.mockClear()
   resetSignOutFlag()
+  topPath = 'pages/tabbar/index/index'
   store.commit('SET_NETWORK_STATUS', true)
   await store.dispatch('saveUserTokenInfo', 'tok-123')
 })
@@ -117,6 +122,89 @@ describe('answers and their toasts', () => {
   })
 })
 
+describe('one sign-out per signed-in session', () => {
+  const SIGNED_OUT = { body: { restCode: 401, restInfo: '', data: null } }
+  const LOGIN = 'pages/login/login'
+
+  /** Answers are held until released by path, so that they can arrive after a restart. */
+  function heldAnswers() {
+    const waiting = new Map<string, () => void>()
+    installFakeFetch(
+      (req) =>
+        new Promise((resolve) => {
+          waiting.set(req.url.slice(BASE_URL.length), () => resolve(SIGNED_OUT))
+        }),
+    )
+    const sent = (path: string) => vi.waitFor(() => expect(waiting.has(path)).toBe(true))
+    const answer = async (path: string) => {
+      await sent(path)
+      waiting.get(path)!()
+    }
+    return { sent, answer }
+  }
+
+  it('401s of requests sent before the restart start none, also after the restart has ended', async () => {
+    const { answer } = heldAnswers()
+    const before = signOutCount()
+    const late = [GET('/sys/a'), GET('/sys/b'), GET('/sys/c')]
+    await answer('/sys/a')
+    await vi.waitFor(() => expect(restartAt).toHaveBeenCalledTimes(1))
+    topPath = LOGIN
+    await answer('/sys/b')
+    await answer('/sys/c')
+    expect(await Promise.all(late)).toEqual(Array(3).fill([{ code: '-10000', msg: '' }, undefined]))
+    expect(restartAt).toHaveBeenCalledTimes(1)
+    expect(signOutCount()).toBe(before + 1)
+    expect(toasts).toEqual([])
+  })
+
+  it('a late 401 of the old session leaves a new sign-in alone; the new session signs out once of its own', async () => {
+    const { sent, answer } = heldAnswers()
+    const old = GET('/sys/old')
+    await sent('/sys/old')
+    await store.dispatch('saveUserTokenInfo', 'tok-new')
+    await answer('/sys/old')
+    await old
+    expect(restartAt).not.toHaveBeenCalled()
+    expect(store.state.userTokenInfo).toBe('tok-new')
+
+    const fresh = GET('/sys/fresh')
+    await answer('/sys/fresh')
+    await fresh
+    expect(restartAt).toHaveBeenCalledTimes(1)
+    expect(store.state.userTokenInfo).toBe('')
+  })
+
+  it.each([
+    ['signed out, on the login page', '', LOGIN, 0, 0],
+    ['signed out elsewhere (a page opened without signing in)', '', 'pages/tabbar/index/index', 1, 1],
+    ['signed in, still on the login page (a session that expired at once)', 'tok-123', LOGIN, 0, 1],
+    ['signed in, on a tab', 'tok-123', 'pages/tabbar/index/index', 1, 1],
+  ])('three 401s %s', async (_l, token, at, restarts, signOuts) => {
+    await store.dispatch('saveUserTokenInfo', token)
+    topPath = at
+    const before = signOutCount()
+    installFakeFetch(() => SIGNED_OUT)
+    await Promise.all([GET('/sys/a'), GET('/sys/b'), GET('/sys/c')])
+    expect(restartAt).toHaveBeenCalledTimes(restarts)
+    expect(signOutCount() - before).toBe(signOuts)
+    expect(store.state.userTokenInfo).toBe('')
+  })
+})
+
+describe('answers that are JSON but no envelope', () => {
+  it.each([
+    ['a list', []],
+    ['null', null],
+    ['a number', 7],
+    ['a text', '"ok"'],
+  ])('%s fails as "未知错误" with the network toast', async (_l, body) => {
+    installFakeFetch(() => ({ body: typeof body === 'string' ? body : JSON.stringify(body) }))
+    expect(await GET('/sys/x')).toEqual(['未知错误', undefined])
+    expect(toasts).toEqual(['网络请求失败，请检查您的网络设置'])
+  })
+})
+
 describe('the loading overlay', () => {
   it.each([
     ['an answer', () => installFakeFetch(() => ok())],
@@ -191,6 +279,24 @@ describe('what goes on the wire', () => {
     for (const s of spies) s.mockRestore()
     expect(lines.some((x) => x.includes('==> request'))).toBe(true)
     expect(lines.join('\n')).not.toMatch(/tok-123|tok-new-999/)
+  })
+
+  it.each([
+    ['the sign-in', () => POST('/sys/login', { username: 'u', password: 'CIPHER-1' })],
+    ['the password reset', () => POST('/sys/userManager/findThePassword', { phone: '1', smsCode: '2', newPassword: 'CIPHER-1' })],
+    ['the password change', () => PUT('/sys/userManager/updateBackendPassword', { id: 3, oldPassword: 'CIPHER-1', newPassword: 'CIPHER-1' })],
+    ['a password under another name', () => PUT('/sys/x', { id: 3, oldPwd: 'CIPHER-1', user_passwd: 'CIPHER-1' })],
+    ['a refused answer', () => POST('/sys/login', { username: 'u', Password: 'CIPHER-1' })],
+  ])('the log shows %s without its password and keeps the rest', async (_l, call) => {
+    const lines: string[] = []
+    const spy = (...a: unknown[]) => lines.push(JSON.stringify(a))
+    const spies = (['warn', 'log', 'error'] as const).map((level) => vi.spyOn(console, level).mockImplementation(spy))
+    installFakeFetch(() => ({ status: 500, body: { restCode: 500, restInfo: '', data: { password: 'CIPHER-1' } } }))
+    await call()
+    for (const s of spies) s.mockRestore()
+    const request = lines.find((x) => x.includes('==> request'))
+    expect(request).toMatch(/"url":"[^"]*\/sys\/.*"data":\{"[a-zA-Z]+":/)
+    expect(lines.join('\n')).not.toContain('CIPHER-1')
   })
 })
 

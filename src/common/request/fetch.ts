@@ -2,7 +2,8 @@
 import { BASE_URL } from '@/common/config'
 import { boundStore, getUToken } from '@/store/instance'
 import { getUserAgent } from '@/platform/device'
-import { restartAt } from '@/platform/pageStack'
+import { restartAt, top } from '@/platform/pageStack'
+import { isRecord } from '@/common/shape'
 import { createLogger } from '@/platform/log'
 import { Request, redact } from './Request'
 import type { ApiResult, RequestConfig, ResponseEnvelope } from './types'
@@ -21,12 +22,32 @@ const userAgent = getUserAgent()
 export const client = new Request(['200'], ['-3', '-2', '-1', '-4', '-5', '110', ...glintWhiteList, '10500'])
 
 let restarting = false
+let signOuts = 0
 
-/** One restart at the login page at a time, whatever number of 401 answers arrive. */
-function signOutRestart(): void {
-  if (restarting) return
-  restarting = true
+/** How many sign-out restarts have begun; a sign-in compares it to know a restart came between. */
+export function signOutCount(): number {
+  return signOuts
+}
+
+function onLoginPage(): boolean {
+  return top()?.route.path === LOGIN_PAGE.slice(1)
+}
+
+/**
+ * The sign-out of one signed-in session. A 401 of a request sent under another token than the
+ * current one belongs to a session that has ended already (signed out, or signed in anew) and
+ * changes nothing. Signed out, further 401s start nothing while a restart runs or the login page
+ * shows, so the login page is never rebuilt under the user's typing.
+ */
+function signOut(sentUnder: string): void {
+  const now = getUToken().uToken
+  if (sentUnder !== now) return
+  if (!now && (restarting || onLoginPage())) return
+  signOuts += 1
   void boundStore().dispatch('saveUserTokenInfo')
+  // already there (an expired session right after a sign-in): the page is what a restart would show
+  if (onLoginPage()) return
+  restarting = true
   void restartAt(LOGIN_PAGE).then((ok) => {
     if (ok) restarting = false
   })
@@ -48,8 +69,7 @@ client.addRequestInterceptor((config) => {
     delete config.needLogin
     return config
   }
-  void boundStore().dispatch('saveUserTokenInfo')
-  void restartAt(LOGIN_PAGE)
+  signOut(uToken)
   throw {}
 })
 
@@ -60,10 +80,10 @@ client.addRequestInterceptor((config) => {
   return config
 })
 
-client.addResponseInterceptor((envelope: ResponseEnvelope) => {
+client.addResponseInterceptor((envelope: ResponseEnvelope, config?: RequestConfig) => {
   logger.log('response', redact(envelope))
-  if (envelope && envelope.restCode === 401) {
-    signOutRestart()
+  if (isRecord(envelope) && envelope.restCode === 401) {
+    signOut(config?.header?.['Authorization'] ?? '')
     return false
   }
   return envelope

@@ -31,8 +31,8 @@ export interface RequestConfig {
 
 /** Gives the configuration back (or a promise of it), or throws a refusal that may carry a `msg`. */
 export type RequestInterceptor = (config: RequestConfig) => RequestConfig | Promise<RequestConfig>
-/** Gives the envelope back, or exactly false to cut the request. */
-export type ResponseInterceptor = (envelope: ResponseEnvelope) => ResponseEnvelope | false
+/** Gives the envelope back, or exactly false to cut the request; also told the request it answers. */
+export type ResponseInterceptor = (envelope: ResponseEnvelope, config?: RequestConfig) => ResponseEnvelope | false
 
 export interface RawResponse {
   statusCode: number

@@ -144,6 +144,19 @@ describe('the submit button', () => {
     expect(pushPage).toHaveBeenCalledWith('/pages/login/login')
   })
 
+  it('sends one reset per burst of taps, also while the success toast shows', async () => {
+    let answer!: (v: unknown) => void
+    vi.mocked(findThePassword).mockReturnValue(new Promise((r) => (answer = r)) as never)
+    await fill({ phone: '13800000001', verificationCode: '123456', newPwd: 'Abc123', againPwd: 'Abc123' })
+    for (let i = 0; i < 3; i++) await submitButton().trigger('click')
+    answer([null, null])
+    await flushPromises()
+    await submitButton().trigger('click')
+    await flushPromises()
+    expect(findThePassword).toHaveBeenCalledTimes(1)
+    expect(toasts()).toEqual(['更换密码成功'])
+  })
+
   it('stays as it is when the backend refuses', async () => {
     vi.mocked(findThePassword).mockResolvedValue([{ msg: '验证码错误' }, undefined] as never)
     await fill({ phone: '13800000001', verificationCode: '654321', newPwd: 'Abc123', againPwd: 'Abc123' })

@@ -7,7 +7,7 @@ import { installKit } from '@/vant'
 import store from '@/store'
 import { getUToken } from '@/store/instance'
 import { showToast } from '@/platform/feedback'
-import { pushPage, quitApp, switchTab } from '@/platform/pageStack'
+import { pushPage, quitApp, restartAt, switchTab } from '@/platform/pageStack'
 import { setFullScreen } from '@/platform/device'
 import { getRouters, getUserInfo, getUserPerms, login } from '@/api/account'
 import LoginPage from './login.vue'
@@ -24,6 +24,9 @@ vi.mock('@/platform/pageStack', async (original) => ({
   pushPage: vi.fn(),
   switchTab: vi.fn(),
   quitApp: vi.fn(),
+  restartAt: vi.fn(async () => true),
+  // the page shown is this one
+  top: () => ({ route: { path: 'pages/login/login' } }),
 }))
 vi.mock('@/platform/device', async (original) => ({
   ...(await original<typeof import('@/platform/device')>()),
@@ -146,6 +149,65 @@ describe('handleLogin', () => {
     await flushPromises()
     expect(toasts()).toEqual([message])
     expect(login).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['data null', null],
+    ['no token', { user: 'admin' }],
+    ['an empty token', { token: '' }],
+    ['a token of the wrong type', { token: { t: 1 } }],
+    ['a list', [{ token: 'tok-1' }]],
+  ])('a sign-in answer with %s fails with a toast and keeps the fields', async (_l, data) => {
+    vi.mocked(login).mockResolvedValue([null, data] as never)
+    const { wrapper } = await filled('admin', 'Admin123')
+    await loginButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual(['登录失败，请稍后重试'])
+    expect(store.state.userTokenInfo).toBe('')
+    expect(getUserInfo).not.toHaveBeenCalled()
+    expect(switchTab).not.toHaveBeenCalled()
+    expect(inputs(wrapper).map((i) => (i.element as HTMLInputElement).value)).toEqual(['admin', 'Admin123'])
+  })
+
+  it('sends one sign-in per burst of taps, also while the success toast shows', async () => {
+    let answer!: (v: unknown) => void
+    vi.mocked(login).mockReturnValue(new Promise((r) => (answer = r)) as never)
+    const { wrapper } = await filled('admin', 'Admin123')
+    for (let i = 0; i < 3; i++) await loginButton(wrapper).trigger('click')
+    answer([null, { token: 'tok-1' }])
+    await flushPromises()
+    expect(toasts()).toEqual(['登录成功'])
+    await loginButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(login).toHaveBeenCalledTimes(1)
+
+    vi.mocked(showToast).mock.calls[0][1]!.onClose!()
+    await flushPromises()
+    await loginButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(login).toHaveBeenCalledTimes(2)
+  })
+
+  it('stays at the login page when the new session signs out before the toast closes', async () => {
+    vi.mocked(login).mockResolvedValue([null, { token: 'tok-1' }] as never)
+    const { wrapper } = await filled('admin', 'Admin123')
+    await loginButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual(['登录成功'])
+
+    // a 401 under the new token, as the after-sign-in requests of an expired session bring
+    const { client } = await import('@/common/request/fetch')
+    const cut = client.responseInterceptors[0]({ restCode: 401, restInfo: '', data: null }, {
+      url: '/sys/user/getUserInfo',
+      header: { Authorization: 'tok-1' },
+    })
+    expect(cut).toBe(false)
+    expect(store.state.userTokenInfo).toBe('')
+    // already at the login page: nothing is rebuilt, the typed texts stay
+    expect(restartAt).not.toHaveBeenCalled()
+    expect(inputs(wrapper).map((i) => (i.element as HTMLInputElement).value)).toEqual(['admin', 'Admin123'])
+    vi.mocked(showToast).mock.calls[0][1]!.onClose!()
+    expect(switchTab).not.toHaveBeenCalled()
   })
 
   it('opens the password reset from its link', async () => {
