@@ -71,4 +71,8 @@ export const PAGES: FaultPage[] = [
     path: 'pages/monitoringStation/knowlEdgeDeatail/detailedExperience',
     steps: [{ tap: '.project__entry', text: '专业知识' }, { tap: '.note-card' }],
   },
+  { path: 'pages/monitoringStation/growth/growth', steps: [{ tab: '监测站' }, { tap: '.station__growth-head' }] },
+  { path: 'pages/personal/userDetails/index', steps: [{ tab: '监测站' }, { tap: '.personnel-card__item' }] },
+  { path: 'pages/personal/executivePower/index', steps: [{ tab: '我的' }, { tap: '.operation__row', text: '执行力情况' }] },
+  { path: 'pages/personal/responsibleArea/index', steps: [{ tab: '我的' }, { tap: '.operation__row', text: '负责区域' }] },
 ]
