@@ -26,8 +26,7 @@ export default [
   {
     // pages open pages through '@/common/nav', whose addresses the typecheck holds to the route table
     files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
-    // TODO(start pages): drop these two once sign-in and the introduction use '@/common/nav'
-    ignores: ['**/*.test.ts', 'src/pages/login/**', 'src/pages/guide/**'],
+    ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -89,7 +89,7 @@ describe('monitoring-station tab', () => {
     await expect.poll(async () => (await last('/sys/growthCycle/describeModelByStationId'))?.stationAreaId).toBe('111')
     await page.locator('.station__filter-entry').click()
     const popup = page.locator('.station-filter')
-    await expect.poll(() => popup.locator('.filter__title').textContent()).toBe('筛选')
+    await expect.poll(() => popup.locator('.filter-panel__title').textContent()).toBe('筛选')
     const stationChips = popup.locator('.van-collapse-item').nth(0).locator('.n-radio')
     const areaChips = popup.locator('.van-collapse-item').nth(1).locator('.n-radio')
     await expect.poll(() => stationChips.allTextContents()).toEqual(['一号温室监测站', '二号温室监测站'])

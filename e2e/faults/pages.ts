@@ -75,4 +75,22 @@ export const PAGES: FaultPage[] = [
   { path: 'pages/personal/userDetails/index', steps: [{ tab: '监测站' }, { tap: '.personnel-card__item' }] },
   { path: 'pages/personal/executivePower/index', steps: [{ tab: '我的' }, { tap: '.operation__row', text: '执行力情况' }] },
   { path: 'pages/personal/responsibleArea/index', steps: [{ tab: '我的' }, { tap: '.operation__row', text: '负责区域' }] },
+  { path: 'pages/tabbar/callPolice/index', steps: [{ tab: '报警' }] },
+  { path: 'pages/callPolice/callPoliceDetail/index', query: { id: '1' }, steps: [{ tab: '报警' }, { tap: '.alarm-row__body' }] },
+  {
+    path: 'pages/tabbar/giveAlarm/index',
+    query: { id: '1' },
+    steps: [{ tab: '监测站' }, { tap: '.tab-swiper__tab', text: '报警' }, { tap: '.summary-table__row', text: '温度过高' }],
+  },
+  {
+    path: 'pages/tabbar/giveAlarm/remoteControl',
+    query: { stationAreaId: '121', alarmId: '2' },
+    steps: [{ tab: '报警' }, { tap: '.alarm-row__body', text: '设备状态' }, { tap: '.van-button', text: '远程手动' }],
+  },
+  { path: 'pages/monitoringStation/remoteControl/remoteControl', query: { projectId: '1' }, steps: [{ tap: '.project__entry', text: '远程控制' }] },
+  {
+    path: 'pages/monitoringStation/remoteControlDetail/remoteControlDetail',
+    query: { id: '1' },
+    steps: [{ tap: '.project__entry', text: '远程控制' }, { tap: '.device-card__head' }],
+  },
 ]

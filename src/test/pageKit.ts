@@ -94,8 +94,32 @@ export async function mountPage(
   }
   const errors: unknown[] = []
   stopWatching.push(watchRejections(errors))
+  const run = (kind: keyof PageContext['handlers'], arg?: unknown) => {
+    let stopped = false
+    for (const fn of [...ctx.handlers[kind]]) {
+      try {
+        if ((fn as (a?: unknown) => unknown)(arg) === true) stopped = true
+      } catch (err) {
+        errors.push(err)
+      }
+    }
+    return stopped
+  }
+  const open = opts.open ?? true
+  // as the page stack does: load and show once the page is set up and before its children exist,
+  // ready after the first render; a child's own load handler therefore never runs
+  const hooks = open
+    ? {
+        onVnodeBeforeMount: () => {
+          run('load', { ...(opts.query ?? {}) })
+          run('show')
+        },
+        onVnodeMounted: () => run('ready'),
+      }
+    : {}
   const w = mount(component, {
     attachTo: document.body,
+    props: hooks,
     global: {
       plugins: [store, testKit],
       provide: { [PAGE_CONTEXT as symbol]: ctx },
@@ -105,14 +129,7 @@ export async function mountPage(
   })
   mounted.push(w)
   const fire = async (kind: keyof PageContext['handlers'], arg?: unknown) => {
-    let stopped = false
-    for (const fn of [...ctx.handlers[kind]]) {
-      try {
-        if ((fn as (a?: unknown) => unknown)(arg) === true) stopped = true
-      } catch (err) {
-        errors.push(err)
-      }
-    }
+    const stopped = run(kind, arg)
     await settle()
     return stopped
   }
@@ -127,13 +144,7 @@ export async function mountPage(
     backPress: (from = 'backbutton') => fire('backPress', { from }),
     scroll: async (scrollTop) => void (await fire('pageScroll', { scrollTop })),
   }
-  if (opts.open ?? true) {
-    await p.load(opts.query ?? {})
-    await p.show()
-    await fire('ready')
-  } else {
-    await settle()
-  }
+  await settle()
   return p
 }
 

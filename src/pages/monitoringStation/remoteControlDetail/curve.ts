@@ -1,0 +1,40 @@
+// The one-day curve of a device quantity from its history readings.
+import type { ChartData } from '@/components/charts'
+import type { DeviceReading } from '@/api/types'
+import { asText } from '@/common/shape'
+
+const SERIES = { name: '值', style: 'curve', color: '#FF8848' }
+
+/** Collectors resend now and then: only the first reading of each collection time counts. */
+export function curveOf(readings: DeviceReading[]): { chart: ChartData; unit: string } {
+  const seen = new Set<string>()
+  const kept = readings.filter((r) => {
+    const t = asText(r.collectionTime)
+    if (seen.has(t)) return false
+    seen.add(t)
+    return true
+  })
+  const values = kept.map((r) => {
+    const n = parseFloat(asText(r.dataValue))
+    return Number.isFinite(n) ? n : null
+  })
+  return {
+    chart: { categories: kept.map((r) => asText(r.collectionTime)), series: [{ ...SERIES, data: values }] },
+    unit: asText(readings[0]?.dataUnit),
+  }
+}
+
+const STATE_TEXT: Record<string, string> = { '1': '在线', '0': '离线', '2': '故障' }
+
+/** The state text of `online`; any other value shows nothing. */
+export function onlineText(online: unknown): string {
+  return STATE_TEXT[asText(online)] ?? ''
+}
+
+/** Project, then station and area when they have names, joined by "-". */
+export function ownershipLine(projectName: unknown, stationName: unknown, stationAreaName: unknown): string {
+  let info = asText(projectName)
+  if (asText(stationName)) info += '-' + asText(stationName)
+  if (asText(stationAreaName)) info += '-' + asText(stationAreaName)
+  return info
+}

@@ -1,0 +1,62 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import * as alarmApi from '@/api/alarm'
+import { deferred, fail, mountPage, ok, settle, unmountPages } from '@/test/pageKit'
+import type { ApiResult } from '@/common/request/types'
+import type { Device } from '@/api/types'
+import Page from './remoteControl.vue'
+
+vi.mock('@/api/alarm', () => ({ getAreaToDeviceList: vi.fn(), handState: vi.fn() }))
+
+const devices = vi.mocked(alarmApi.getAreaToDeviceList)
+const hand = vi.mocked(alarmApi.handState)
+
+let rows: Device[]
+beforeEach(() => {
+  rows = [
+    { id: 3, name: '卷帘机', startStopType: 2, startStop: 3 },
+    { id: '4', name: '水泵', startStopType: '1' as never, startStop: '0' as never },
+  ]
+  devices.mockReset().mockImplementation(() => ok(rows))
+  hand.mockReset()
+})
+afterEach(unmountPages)
+
+const open = () => mountPage(Page, { query: { stationAreaId: '121', alarmId: '2' } })
+const shown = (p: Awaited<ReturnType<typeof open>>) => p.w.findAll('.remote__device').map((d) => [d.find('.remote__name').text(), d.findAll('.van-button').map((b) => b.text())])
+
+describe('remote manual page', () => {
+  it('lists the devices of the area with the commands that fit, codes by value', async () => {
+    const p = await open()
+    expect(devices).toHaveBeenCalledWith({ stationAreaId: '121' })
+    expect(shown(p)).toEqual([
+      ['设备名称:卷帘机', ['反转', '停止']],
+      ['设备名称:水泵', ['开启']],
+    ])
+  })
+
+  it('sends one command per burst and reads the devices again at once', async () => {
+    const answer = deferred<ApiResult<unknown>>()
+    hand.mockReturnValue(answer.promise)
+    const p = await open()
+    const reverse = p.w.findAll('.remote__device')[0].findAll('.van-button')[0]
+    await reverse.trigger('click')
+    await reverse.trigger('click')
+    expect(hand).toHaveBeenCalledTimes(1)
+    expect(hand).toHaveBeenCalledWith({ alarmId: '2', id: 3, startStop: 4 })
+    rows = [{ ...rows[0], startStop: 4 }, rows[1]]
+    answer.resolve([null, null])
+    await settle()
+    expect(devices).toHaveBeenCalledTimes(2)
+    expect(shown(p)[0]).toEqual(['设备名称:卷帘机', ['正转', '停止']])
+  })
+
+  it('a failed command changes nothing and reads nothing again', async () => {
+    hand.mockImplementation(() => fail())
+    const p = await open()
+    await p.w.findAll('.remote__device')[1].find('.van-button').trigger('click')
+    await settle()
+    expect(hand).toHaveBeenCalledWith({ alarmId: '2', id: '4', startStop: 1 })
+    expect(devices).toHaveBeenCalledTimes(1)
+    expect(shown(p)[1]).toEqual(['设备名称:水泵', ['开启']])
+  })
+})
