@@ -71,6 +71,10 @@ export const PAGES: FaultPage[] = [
     path: 'pages/monitoringStation/knowlEdgeDeatail/detailedExperience',
     steps: [{ tap: '.project__entry', text: '专业知识' }, { tap: '.note-card' }],
   },
+  { path: 'pages/monitoringStation/growth/growth', steps: [{ tab: '监测站' }, { tap: '.station__growth-head' }] },
+  { path: 'pages/personal/userDetails/index', steps: [{ tab: '监测站' }, { tap: '.personnel-card__item' }] },
+  { path: 'pages/personal/executivePower/index', steps: [{ tab: '我的' }, { tap: '.operation__row', text: '执行力情况' }] },
+  { path: 'pages/personal/responsibleArea/index', steps: [{ tab: '我的' }, { tap: '.operation__row', text: '负责区域' }] },
   { path: 'pages/tabbar/callPolice/index', steps: [{ tab: '报警' }] },
   { path: 'pages/callPolice/callPoliceDetail/index', query: { id: '1' }, steps: [{ tab: '报警' }, { tap: '.alarm-row__body' }] },
   {
