@@ -170,7 +170,7 @@ describe('start, sign-in and password reset', () => {
 
     const inputs = active().locator('input')
     const [phone, code, newPwd, againPwd] = [0, 1, 2, 3].map((i) => inputs.nth(i))
-    const codeButton = active().locator('.forget__code')
+    const codeButton = active().locator('.code-field__button')
     const submit = active().getByRole('button', { name: '提交' })
     const messages = () => active().locator('.van-field__error-message').allTextContents()
 
@@ -182,10 +182,10 @@ describe('start, sign-in and password reset', () => {
 
     await phone.fill('13800000001')
     await codeButton.click()
-    await h.page.waitForFunction(() => document.querySelector('.page-layer.is-active .forget__code')?.textContent?.includes('180s后重试'))
+    await h.page.waitForFunction(() => document.querySelector('.page-layer.is-active .code-field__button')?.textContent?.includes('180s后重试'))
     expect(await count('/sys/userManager/sendSmsByPhone')).toBe(1)
     await h.page.clock.fastForward(1000)
-    await h.page.waitForFunction(() => document.querySelector('.page-layer.is-active .forget__code')?.textContent?.includes('179s后重试'))
+    await h.page.waitForFunction(() => document.querySelector('.page-layer.is-active .code-field__button')?.textContent?.includes('179s后重试'))
     await codeButton.click()
     await toast('倒计时结束后再发送').waitFor()
     expect(await count('/sys/userManager/sendSmsByPhone')).toBe(1)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { calendarBounds, daysBetween, isoDay } from './range'
+import { calendarBounds, daysBetween, isoDay, wideCalendarBounds } from './range'
 
 describe('range days', () => {
   it.each([
@@ -18,5 +18,10 @@ describe('range days', () => {
     const { min, max } = calendarBounds(new Date(2026, 11, 26, 15, 30))
     expect(isoDay(max)).toBe('2026-12-26')
     expect(min.getFullYear()).toBe(2021)
+  })
+
+  it('reaches from New Year ten years back to the end of next year in the wide calendar', () => {
+    const { min, max } = wideCalendarBounds(new Date(2026, 11, 26, 15, 30))
+    expect([isoDay(min), isoDay(max)]).toEqual(['2016-01-01', '2027-12-31'])
   })
 })

@@ -27,3 +27,8 @@ export function calendarBounds(now: Date = new Date()): { min: Date; max: Date }
   const max = new Date(now.getFullYear(), now.getMonth(), now.getDate())
   return { min: new Date(max.getFullYear() - CALENDAR_YEARS_BACK, max.getMonth(), max.getDate()), max }
 }
+
+/** A calendar that reaches further: from New Year ten years back to the end of next year (report filters). */
+export function wideCalendarBounds(now: Date = new Date()): { min: Date; max: Date } {
+  return { min: new Date(now.getFullYear() - 10, 0, 1), max: new Date(now.getFullYear() + 1, 11, 31) }
+}

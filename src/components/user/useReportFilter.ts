@@ -1,7 +1,7 @@
 // The filter state the report pages share: the filter being edited and the one applied, the
 // range shown, and the chips of stations, areas and farming types. A new station empties the
 // area chips and clears the chosen area at once, before its areas arrive.
-import { reactive, ref, watch, type Ref } from 'vue'
+import { computed, reactive, ref, watch, type Ref } from 'vue'
 import { getFarmingType } from '@/api/task'
 import { getStaAreList } from '@/api/station'
 import type { Id } from '@/common/id'
@@ -56,5 +56,16 @@ export function useReportFilter<F extends Filterable>(defaults: () => F, noRange
     fromDataFinal.value = defaults()
   }
 
-  return { fromData, fromDataFinal, customTimeParams, stations, areas, farmingTypes, loadFarmingTypes, customTimeChange, apply, restore }
+  /** What the filter popup is bound to (v-bind): the edited filter, the chips, the range and its changes. */
+  const popupProps = computed(() => ({
+    filter: fromData,
+    stations: stations.value.value,
+    areas: areas.value.value,
+    farmingTypes: farmingTypes.value.value,
+    rangeStart: customTimeParams.startDate,
+    rangeEnd: customTimeParams.endDate,
+    onTimeChange: customTimeChange,
+  }))
+
+  return { fromData, fromDataFinal, customTimeParams, stations, areas, farmingTypes, loadFarmingTypes, customTimeChange, apply, restore, popupProps }
 }

@@ -44,7 +44,7 @@ const messageOf = (f: Field) => {
   const el = field(f).find('.van-field__error-message')
   return el.exists() ? el.text() : ''
 }
-const codeButton = () => w.find('.forget__code')
+const codeButton = () => w.find('.code-field__button')
 const submitButton = () => w.find('.forget__submit')
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0])
 

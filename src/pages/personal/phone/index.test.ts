@@ -30,7 +30,7 @@ async function type(i: number, value: string) {
 }
 const toasts = () => api.toast.mock.calls.map((c) => c[0])
 const tapCode = async () => {
-  await p.w.find('.account-form__code').trigger('click')
+  await p.w.find('.code-field__button').trigger('click')
   await settle()
 }
 const tapConfirm = async () => {
@@ -53,12 +53,12 @@ describe('phone change page', () => {
   it('fills the current number and asks for a code without any number, then counts down 180 s', async () => {
     p = await mountPage(Phone)
     expect((fieldAt(0).find('input').element as HTMLInputElement).value).toBe('13800000001')
-    expect(p.w.find('.account-form__code').text()).toBe('获取验证码')
+    expect(p.w.find('.code-field__button').text()).toBe('获取验证码')
     await tapCode()
     expect(api.getCode).toHaveBeenCalledTimes(1)
     expect(api.getCode.mock.calls[0]).toEqual([])
-    expect(p.w.find('.account-form__code').text()).toBe('180s后重试')
-    expect(p.w.find('.account-form__code').classes()).toContain('is-inactive')
+    expect(p.w.find('.code-field__button').text()).toBe('180s后重试')
+    expect(p.w.find('.code-field__button').classes()).toContain('is-inactive')
   })
 
   it('refuses a second code during the countdown', async () => {
@@ -84,7 +84,7 @@ describe('phone change page', () => {
     api.getCode.mockImplementation(() => fail())
     p = await mountPage(Phone)
     await tapCode()
-    expect(p.w.find('.account-form__code').classes()).not.toContain('is-inactive')
+    expect(p.w.find('.code-field__button').classes()).not.toContain('is-inactive')
     api.getCode.mockImplementation(() => ok(null))
     await tapCode()
     expect(api.getCode).toHaveBeenCalledTimes(2)

@@ -28,7 +28,7 @@ let p: MountedPage
 const lastRequest = () => list.mock.calls.at(-1)![0] as unknown as Record<string, unknown>
 const section = (title: string) => p.w.findAll('.van-collapse-item').find((s) => s.find('.van-collapse-item__title').text() === title)!
 const chips = (title: string) => section(title).findAll('.n-radio')
-const button = (text: string) => p.w.findAll('.report-filter__button').find((b) => b.text() === text)!
+const button = (text: string) => p.w.findAll('.filter-panel__button').find((b) => b.text() === text)!
 
 async function openFilter() {
   await p.w.find('.report-records__filter-entry').trigger('click')
@@ -96,7 +96,7 @@ describe('the report records page', () => {
     expect(lastRequest()).not.toHaveProperty('endTime')
     expect(projects).toHaveBeenCalledTimes(2)
     await openFilter()
-    expect(p.w.findAll('.report-filter__day').map((d) => d.text())).toEqual(['选择时间', '选择时间'])
+    expect(p.w.findAll('.range-box__date').map((d) => d.text())).toEqual(['选择时间', '选择时间'])
   })
 
   it('an empty answer gives the list its least height and the empty picture', async () => {

@@ -233,7 +233,8 @@ afterEach(() => {
 })
 
 describe('first opening: reset and init', () => {
-  it('starts from the empty pair, then saves the default pair and loads it', async () => {
+  // the first mount of the suite also compiles the tab pages, which takes seconds on a busy machine
+  it('starts from the empty pair, then saves the default pair and loads it', { timeout: 15_000 }, async () => {
     const areas = deferred<[null, { id: number; name: string }[]]>()
     vi.mocked(station.getStaAreList).mockImplementationOnce((a) => (log('getStaAreList')(a), areas.promise))
     await openTab()
