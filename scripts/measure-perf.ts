@@ -6,7 +6,8 @@
 //   splash's fixed wait, and the layout shift while the panels fill;
 // - list: the project-switch page with 500 projects (the answer is intercepted): the time from the
 //   answer to the drawn rows, and the longest tasks while drawing and while scrolling to the bottom.
-// Run: npx tsx scripts/measure-perf.ts [runs]   (the list road runs a third as often)
+// Run: npx tsx scripts/measure-perf.ts [runs] [roads...]   (roads: sign-in home list, all by default;
+// the list road runs a third as often)
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
@@ -21,6 +22,8 @@ import { freePort } from '../e2e/freePort'
 
 const RUNS = Math.max(1, Number(process.argv[2]) || 9)
 const LIST_RUNS = Math.max(1, Math.round(RUNS / 3))
+// the roads to measure, all by default: sign-in, home, list
+const ROADS = new Set(process.argv.slice(3).length ? process.argv.slice(3) : ['sign-in', 'home', 'list'])
 const SPLASH_WAIT = 1000
 const LOGIN = 'pages/login/login'
 const HOME = 'pages/tabbar/index/index'
@@ -243,17 +246,17 @@ async function listRoad(browser: Browser) {
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
 const signIn = []
 const progress = (road: string, i: number, runs: number) => process.stderr.write(`\r${road} ${i + 1}/${runs}   `)
-for (let i = 0; i < RUNS; i++) {
+for (let i = 0; ROADS.has('sign-in') && i < RUNS; i++) {
   progress('sign-in road', i, RUNS)
   signIn.push(await signInRoad(browser))
 }
 const home = []
-for (let i = 0; i < RUNS; i++) {
+for (let i = 0; ROADS.has('home') && i < RUNS; i++) {
   progress('home road', i, RUNS)
   home.push(await homeRoad(browser))
 }
 const list = []
-for (let i = 0; i < LIST_RUNS; i++) {
+for (let i = 0; ROADS.has('list') && i < LIST_RUNS; i++) {
   progress('500-row list', i, LIST_RUNS)
   list.push(await listRoad(browser))
 }
@@ -263,27 +266,32 @@ await new Promise<void>((r) => server.httpServer.close(() => r()))
 await mock.close()
 
 const kinds = (files: Map<string, { type: string }>, type: string) => [...files].filter(([, f]) => f.type === type).map(([p]) => p)
-const first = signIn[0]
-const js = kinds(first.files, 'script')
-const css = kinds(first.files, 'stylesheet')
-// the splash's wait starts once its page is drawn
-const duringWait = signIn.filter((r) => r.loginAt < r.splashAt + SPLASH_WAIT).length
 const charts = (files: Map<string, unknown>) => [...files.keys()].filter((p) => chartFiles.has(p)).length
-const homeJs = kinds(home[0].files, 'script')
-const homeCss = kinds(home[0].files, 'stylesheet')
-const homeTimes = home.map((r) => r.time)
-
 console.log(`Measured over ${RUNS} runs (the 500-row list over ${LIST_RUNS}), 4x CPU slowdown, 390x844:`)
-console.log(`sign-in road (entry -> splash -> ready login page):`)
-console.log(`  JavaScript ${js.length} files, ${kib(gzipped(js))} gzipped; CSS ${css.length} files, ${kib(gzipped(css))} gzipped; chart files ${charts(first.files)}`)
-console.log(`  login page ready after median ${median(signIn.map((r) => r.ready))} ms (${range(signIn.map((r) => r.ready))}), of which the splash waits ${SPLASH_WAIT} ms`)
-console.log(`  the login page's code was asked for during the splash's wait in ${duringWait} of ${RUNS} runs`)
-console.log(`home road (entry -> splash -> filled home tab, signed in):`)
-console.log(`  JavaScript ${homeJs.length} files, ${kib(gzipped(homeJs))} gzipped; CSS ${homeCss.length} files, ${kib(gzipped(homeCss))} gzipped; chart files ${charts(home[0].files)}`)
-console.log(`  filled after median ${median(homeTimes)} ms (${range(homeTimes)}), ${median(homeTimes) - SPLASH_WAIT} ms beyond the splash's wait`)
-console.log(`  layout shift while filling: median ${median(home.map((r) => r.shift)).toFixed(3)}, worst ${Math.max(...home.map((r) => r.shift)).toFixed(3)}`)
-console.log(`project-switch page with ${LIST_ROWS} projects:`)
-console.log(`  rows drawn ${median(list.map((r) => r.drawn))} ms after the answer (${range(list.map((r) => r.drawn))}); longest task meanwhile ${Math.max(...list.map((r) => r.drawLongest))} ms`)
-console.log(`  cards in the page once drawn: ${Math.max(...list.map((r) => r.inPage))}; elements with will-change: ${Math.max(...list.map((r) => r.layers))}`)
-console.log(`  scroll to the bottom: longest task ${Math.max(...list.map((r) => r.scrollLongest))} ms, tasks over 50 ms: ${Math.max(...list.map((r) => r.scrollOver50))}${list.every((r) => r.reached) ? '' : ' (the last card was not reached within 120 s)'}`)
+if (signIn.length) {
+  const first = signIn[0]
+  const js = kinds(first.files, 'script')
+  const css = kinds(first.files, 'stylesheet')
+  // the splash's wait starts once its page is drawn
+  const duringWait = signIn.filter((r) => r.loginAt < r.splashAt + SPLASH_WAIT).length
+  console.log(`sign-in road (entry -> splash -> ready login page):`)
+  console.log(`  JavaScript ${js.length} files, ${kib(gzipped(js))} gzipped; CSS ${css.length} files, ${kib(gzipped(css))} gzipped; chart files ${charts(first.files)}`)
+  console.log(`  login page ready after median ${median(signIn.map((r) => r.ready))} ms (${range(signIn.map((r) => r.ready))}), of which the splash waits ${SPLASH_WAIT} ms`)
+  console.log(`  the login page's code was asked for during the splash's wait in ${duringWait} of ${RUNS} runs`)
+}
+if (home.length) {
+  const homeJs = kinds(home[0].files, 'script')
+  const homeCss = kinds(home[0].files, 'stylesheet')
+  const homeTimes = home.map((r) => r.time)
+  console.log(`home road (entry -> splash -> filled home tab, signed in):`)
+  console.log(`  JavaScript ${homeJs.length} files, ${kib(gzipped(homeJs))} gzipped; CSS ${homeCss.length} files, ${kib(gzipped(homeCss))} gzipped; chart files ${charts(home[0].files)}`)
+  console.log(`  filled after median ${median(homeTimes)} ms (${range(homeTimes)}), ${median(homeTimes) - SPLASH_WAIT} ms beyond the splash's wait`)
+  console.log(`  layout shift while filling: median ${median(home.map((r) => r.shift)).toFixed(3)}, worst ${Math.max(...home.map((r) => r.shift)).toFixed(3)}`)
+}
+if (list.length) {
+  console.log(`project-switch page with ${LIST_ROWS} projects:`)
+  console.log(`  rows drawn ${median(list.map((r) => r.drawn))} ms after the answer (${range(list.map((r) => r.drawn))}); longest task meanwhile ${Math.max(...list.map((r) => r.drawLongest))} ms`)
+  console.log(`  cards in the page once drawn: ${Math.max(...list.map((r) => r.inPage))}; elements with will-change: ${Math.max(...list.map((r) => r.layers))}`)
+  console.log(`  scroll to the bottom: longest task ${Math.max(...list.map((r) => r.scrollLongest))} ms, tasks over 50 ms: ${Math.max(...list.map((r) => r.scrollOver50))}${list.every((r) => r.reached) ? '' : ' (the last card was not reached within 120 s)'}`)
+}
 rmSync(outDir, { recursive: true, force: true })
