@@ -36,6 +36,12 @@ export function setPageTitle(text: string): void {
   setTitle(text, getCurrentInstance() ? inject(PAGE_CONTEXT, undefined) : undefined)
 }
 
+/** A title setter bound to this page at setup, for use later (in a page event or a handler). */
+export function usePageTitle(): (text: string) => void {
+  const ctx = getCurrentInstance() ? inject(PAGE_CONTEXT, undefined) : undefined
+  return (text) => setTitle(text, ctx)
+}
+
 // --- the application going to the background (the browser tab hidden) ----------------------
 // coming back needs nothing of the app: the top page gets its own show
 type AppHandler = () => void

@@ -12,8 +12,8 @@ import NRadioGroup from '@/components/n-radio/NRadioGroup.vue'
 import NRadio from '@/components/n-radio/NRadio.vue'
 import ScollX from '@/components/scoll-x/ScollX.vue'
 
-/** A successful answer. */
-export const ok = <T>(data: T) => Promise.resolve([null, data] as ApiResult<T>)
+/** A successful answer; typed to fit any API function, so a fixture may hold only what the test reads. */
+export const ok = <T = unknown>(data: T) => Promise.resolve([null, data] as unknown as ApiResult<never>)
 
 export const FAIL = { restCode: 500, restInfo: '服务异常', data: null }
 /** A failed answer (the client has already shown its toast). */

@@ -88,3 +88,13 @@ export function reconcile(items: UploadItem[], list: readonly unknown[], kind: M
     ...rest.map((entry) => ({ id: newId(), src: typeof entry === 'string' ? entry : '', given: entry, result: null, pending: false })),
   ]
 }
+
+/** What the forms send of picture results: their addresses. */
+export function photoUrlsOf(results: readonly UploadResult[]): string[] {
+  return results.map((r) => r.fileUrl ?? '').filter(Boolean)
+}
+
+/** What the forms send of video results: the cover and the file of each. */
+export function videoEntriesOf(results: readonly UploadResult[]): { imgUrl: string; videoUrls: string }[] {
+  return results.map((r) => ({ imgUrl: r.imgPath ?? '', videoUrls: r.filePaths ?? '' }))
+}

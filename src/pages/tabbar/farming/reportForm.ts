@@ -1,0 +1,124 @@
+// The report form without its screen: the picker results it shows and sends, its checks, its
+// body, and the detail read back for the read-only view.
+import type { FarmingReportRequest, Id, MediaGroup, VideoEntry } from '@/api/types'
+import { asId, hasId } from '@/common/id'
+import { asList, asText, asValues, isRecord } from '@/common/shape'
+import { mediaGroups } from '@/components/imgVideoList/mediaGroups'
+
+export interface ReportView {
+  id: string
+  title: string
+  describe: string
+  otherArea: string
+  taskAreaStrList: string[]
+  userBeHuiBao: string[]
+  farmingTypeName: string
+  realStartTime: string
+  realEndTime: string
+  mapPhotoUrls: MediaGroup[]
+  mapVideoUrls: MediaGroup[]
+}
+
+export const emptyReport = (): ReportView => readReportDetail(null)
+
+/** The detail as the form shows it: times cut to the minute (their ":ss" dropped). */
+export function readReportDetail(data: unknown): ReportView {
+  const d = isRecord(data) ? data : {}
+  const cut = (v: unknown) => asText(v).slice(0, -3)
+  return {
+    id: asText(d.id),
+    title: asText(d.title),
+    describe: asText(d.describe),
+    otherArea: asText(d.otherArea),
+    taskAreaStrList: asValues(d.taskAreaStrList).map(String),
+    userBeHuiBao: asValues(d.userBeHuiBao).map(String),
+    farmingTypeName: asText(d.farmingTypeName),
+    realStartTime: cut(d.realStartTime),
+    realEndTime: cut(d.realEndTime),
+    mapPhotoUrls: mediaGroups(d.mapPhotoUrls),
+    mapVideoUrls: mediaGroups(d.mapVideoUrls),
+  }
+}
+
+/** The detail's area line: the names, "," before a non-empty other area, then one blank and it. */
+export function detailAreaText(names: readonly string[], otherArea: string): string {
+  return names.join(',') + (names.length && otherArea ? ',' : '') + ' ' + otherArea
+}
+
+const distinct = <T>(values: T[]): T[] => values.filter((v, i) => values.findIndex((w) => String(w) === String(v)) === i)
+
+/** The chosen areas' names, in the picker's order. */
+export const areaNamesOf = (areas: unknown): string[] => asList(areas).map((a) => asText(a.name))
+
+export const areaIdsOf = (areas: unknown): Id[] =>
+  asList(areas)
+    .map((a) => a.stationAreaId)
+    .filter(hasId) as Id[]
+
+/** A user chosen under two areas is one receiver: names and ids once each, by first appearance. */
+export const receiverNamesOf = (users: unknown): string[] => distinct(asList(users).map((u) => asText(u.userName)))
+
+export const receiverIdsOf = (users: unknown): Id[] => distinct(asList(users).map((u) => u.userId).filter(hasId) as Id[])
+
+export interface ReportEntries {
+  stationAreaIds: Id[]
+  otherArea: string
+  title: string
+  farmingTypeId: Id | ''
+  realStartTime: string
+  realEndTime: string
+  describe: string
+  reportUsers: Id[]
+}
+
+/** "YYYY-MM-DD hh:mm" with ":00" seconds, as a local time; NaN when it is not one. */
+export function minuteTime(text: string): number {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2})$/.exec(text)
+  if (!m) return NaN
+  return new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], 0).getTime()
+}
+
+/** The first failed check, as its toast; '' when the report may be sent. Empty texts only fail. */
+export function reportCheck(e: ReportEntries): string {
+  if (!e.stationAreaIds.length && e.otherArea === '') return '请选择负责区域或者非负责区域'
+  if (!e.title) return '请填写标题'
+  if (!hasId(e.farmingTypeId)) return '请选择农事类型'
+  if (!e.realStartTime || !e.realEndTime) return '请选择起止日期'
+  if (minuteTime(e.realStartTime) > minuteTime(e.realEndTime)) return '结束时间要大于开始时间'
+  if (!e.describe) return '请输入工作描述'
+  if (!e.reportUsers.length) return '请选择汇报人'
+  return ''
+}
+
+export function reportBody(e: ReportEntries, projectId: Id | null, photoUrls: string[], url: VideoEntry[]): FarmingReportRequest {
+  return {
+    describe: e.describe,
+    farmingType: e.farmingTypeId,
+    otherArea: e.otherArea,
+    photoUrls: [...photoUrls],
+    projectId,
+    realEndTime: `${e.realEndTime}:00`,
+    realStartTime: `${e.realStartTime}:00`,
+    reportUsers: [...e.reportUsers],
+    stationAreaIds: [...e.stationAreaIds],
+    title: e.title,
+    urgencyId: null,
+    url: url.map((v) => ({ ...v })),
+  }
+}
+
+export interface FarmingOption {
+  id: Id
+  name: string
+  children?: FarmingOption[]
+}
+
+/** The farming types for the select, their further columns from `children`. */
+export function farmingOptions(data: unknown): FarmingOption[] {
+  return asList(data)
+    .filter((r) => hasId(asId(r.id)))
+    .map((r) => {
+      const children = farmingOptions(r.children)
+      return { id: asId(r.id), name: asText(r.name), ...(children.length ? { children } : {}) }
+    })
+}
