@@ -6,7 +6,10 @@
 //   splash's fixed wait, and the layout shift while the panels fill;
 // - list: the project-switch page with 500 projects (the answer is intercepted): the time from the
 //   answer to the drawn rows, and the longest tasks while drawing and while scrolling to the bottom.
-// Run: npx tsx scripts/measure-perf.ts [runs]   (the list road runs a third as often)
+// - paged: the alarm tab with a list of many pages (the answers are intercepted): the longest tasks
+//   while scrolling on until 50 pages are in.
+// Run: npx tsx scripts/measure-perf.ts [runs] [roads...]   (roads: sign-in home list paged, all by
+// default; the list and paged roads run a third as often)
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
@@ -21,11 +24,15 @@ import { freePort } from '../e2e/freePort'
 
 const RUNS = Math.max(1, Number(process.argv[2]) || 9)
 const LIST_RUNS = Math.max(1, Math.round(RUNS / 3))
+// the roads to measure, all by default: sign-in, home, list
+const ROADS = new Set(process.argv.slice(3).length ? process.argv.slice(3) : ['sign-in', 'home', 'list', 'paged'])
 const SPLASH_WAIT = 1000
 const LOGIN = 'pages/login/login'
 const HOME = 'pages/tabbar/index/index'
 const PROJECT_LIST = 'pages/tabbar/projectList/index'
 const LIST_ROWS = 500
+const ALARMS = 'pages/tabbar/callPolice/index'
+const PAGES = 50
 // the home tab is filled when the default-project road and every panel request have answered
 const PANELS = ['/sys/project/defaultPro', '/sys/project/selPro', '/sys/weather/condition', '/sys/projectHome/now', '/sys/weather/alert', '/sys/alarm/alarmTypeCount', '/news/news/unreadNum']
 const COUNTS = 4
@@ -240,22 +247,60 @@ async function listRoad(browser: Browser) {
   }
 }
 
+async function pagedRoad(browser: Browser) {
+  let asked = 0
+  const o = await open(browser, true, async (page) => {
+    await page.route('**/sys/alarm/alarmDealList?*', async (route) => {
+      const url = new URL(route.request().url())
+      const num = Number(url.searchParams.get('pageNum')) || 1
+      const size = Number(url.searchParams.get('pageSize')) || 5
+      url.searchParams.set('pageNum', '1')
+      const real = await route.fetch({ url: url.toString() })
+      const body = (await real.json()) as { data: { records: Record<string, unknown>[] } }
+      const [first] = body.data.records
+      // pages enough for twice the pages scrolled, each row of its own
+      const records = Array.from({ length: size }, (_, i) => ({ ...first, id: (num - 1) * size + i + 1 }))
+      asked = Math.max(asked, num)
+      await route.fulfill({ response: real, json: { ...body, data: { total: 2 * PAGES * size, records } } })
+    })
+  })
+  await o.page.getByText('报警', { exact: true }).last().click({ timeout: 30000 })
+  const rows = o.page.locator(`${layer(ALARMS)} .alarm-row`)
+  await rows.first().waitFor({ state: 'visible', timeout: 60000 })
+  await frames(o.page)
+  const scrollStart = await o.page.evaluate(() => performance.now())
+  const until = Date.now() + 180000
+  while (asked < PAGES && Date.now() < until) {
+    await o.cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 600, yDistance: -3000, speed: 6000, gestureSourceType: 'mouse' })
+  }
+  await o.page.waitForTimeout(500)
+  const inList = await rows.count()
+  const tasks = (await perf(o.page)).tasks.filter((t) => t.start >= scrollStart)
+  await o.close()
+  return { pages: asked, inList, longest: Math.round(Math.max(0, ...tasks.map((t) => t.duration))), over50: tasks.filter((t) => t.duration > 50).length }
+}
+
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
 const signIn = []
 const progress = (road: string, i: number, runs: number) => process.stderr.write(`\r${road} ${i + 1}/${runs}   `)
-for (let i = 0; i < RUNS; i++) {
+for (let i = 0; ROADS.has('sign-in') && i < RUNS; i++) {
   progress('sign-in road', i, RUNS)
   signIn.push(await signInRoad(browser))
 }
 const home = []
-for (let i = 0; i < RUNS; i++) {
+for (let i = 0; ROADS.has('home') && i < RUNS; i++) {
   progress('home road', i, RUNS)
   home.push(await homeRoad(browser))
 }
 const list = []
-for (let i = 0; i < LIST_RUNS; i++) {
+for (let i = 0; ROADS.has('list') && i < LIST_RUNS; i++) {
   progress('500-row list', i, LIST_RUNS)
   list.push(await listRoad(browser))
+}
+const paged = []
+for (let i = 0; ROADS.has('paged') && i < LIST_RUNS; i++) {
+  progress('paged list', i, LIST_RUNS)
+  paged.push(await pagedRoad(browser))
 }
 process.stderr.write('\n')
 await browser.close()
@@ -263,27 +308,37 @@ await new Promise<void>((r) => server.httpServer.close(() => r()))
 await mock.close()
 
 const kinds = (files: Map<string, { type: string }>, type: string) => [...files].filter(([, f]) => f.type === type).map(([p]) => p)
-const first = signIn[0]
-const js = kinds(first.files, 'script')
-const css = kinds(first.files, 'stylesheet')
-// the splash's wait starts once its page is drawn
-const duringWait = signIn.filter((r) => r.loginAt < r.splashAt + SPLASH_WAIT).length
 const charts = (files: Map<string, unknown>) => [...files.keys()].filter((p) => chartFiles.has(p)).length
-const homeJs = kinds(home[0].files, 'script')
-const homeCss = kinds(home[0].files, 'stylesheet')
-const homeTimes = home.map((r) => r.time)
-
 console.log(`Measured over ${RUNS} runs (the 500-row list over ${LIST_RUNS}), 4x CPU slowdown, 390x844:`)
-console.log(`sign-in road (entry -> splash -> ready login page):`)
-console.log(`  JavaScript ${js.length} files, ${kib(gzipped(js))} gzipped; CSS ${css.length} files, ${kib(gzipped(css))} gzipped; chart files ${charts(first.files)}`)
-console.log(`  login page ready after median ${median(signIn.map((r) => r.ready))} ms (${range(signIn.map((r) => r.ready))}), of which the splash waits ${SPLASH_WAIT} ms`)
-console.log(`  the login page's code was asked for during the splash's wait in ${duringWait} of ${RUNS} runs`)
-console.log(`home road (entry -> splash -> filled home tab, signed in):`)
-console.log(`  JavaScript ${homeJs.length} files, ${kib(gzipped(homeJs))} gzipped; CSS ${homeCss.length} files, ${kib(gzipped(homeCss))} gzipped; chart files ${charts(home[0].files)}`)
-console.log(`  filled after median ${median(homeTimes)} ms (${range(homeTimes)}), ${median(homeTimes) - SPLASH_WAIT} ms beyond the splash's wait`)
-console.log(`  layout shift while filling: median ${median(home.map((r) => r.shift)).toFixed(3)}, worst ${Math.max(...home.map((r) => r.shift)).toFixed(3)}`)
-console.log(`project-switch page with ${LIST_ROWS} projects:`)
-console.log(`  rows drawn ${median(list.map((r) => r.drawn))} ms after the answer (${range(list.map((r) => r.drawn))}); longest task meanwhile ${Math.max(...list.map((r) => r.drawLongest))} ms`)
-console.log(`  cards in the page once drawn: ${Math.max(...list.map((r) => r.inPage))}; elements with will-change: ${Math.max(...list.map((r) => r.layers))}`)
-console.log(`  scroll to the bottom: longest task ${Math.max(...list.map((r) => r.scrollLongest))} ms, tasks over 50 ms: ${Math.max(...list.map((r) => r.scrollOver50))}${list.every((r) => r.reached) ? '' : ' (the last card was not reached within 120 s)'}`)
+if (signIn.length) {
+  const first = signIn[0]
+  const js = kinds(first.files, 'script')
+  const css = kinds(first.files, 'stylesheet')
+  // the splash's wait starts once its page is drawn
+  const duringWait = signIn.filter((r) => r.loginAt < r.splashAt + SPLASH_WAIT).length
+  console.log(`sign-in road (entry -> splash -> ready login page):`)
+  console.log(`  JavaScript ${js.length} files, ${kib(gzipped(js))} gzipped; CSS ${css.length} files, ${kib(gzipped(css))} gzipped; chart files ${charts(first.files)}`)
+  console.log(`  login page ready after median ${median(signIn.map((r) => r.ready))} ms (${range(signIn.map((r) => r.ready))}), of which the splash waits ${SPLASH_WAIT} ms`)
+  console.log(`  the login page's code was asked for during the splash's wait in ${duringWait} of ${RUNS} runs`)
+}
+if (home.length) {
+  const homeJs = kinds(home[0].files, 'script')
+  const homeCss = kinds(home[0].files, 'stylesheet')
+  const homeTimes = home.map((r) => r.time)
+  console.log(`home road (entry -> splash -> filled home tab, signed in):`)
+  console.log(`  JavaScript ${homeJs.length} files, ${kib(gzipped(homeJs))} gzipped; CSS ${homeCss.length} files, ${kib(gzipped(homeCss))} gzipped; chart files ${charts(home[0].files)}`)
+  console.log(`  filled after median ${median(homeTimes)} ms (${range(homeTimes)}), ${median(homeTimes) - SPLASH_WAIT} ms beyond the splash's wait`)
+  console.log(`  layout shift while filling: median ${median(home.map((r) => r.shift)).toFixed(3)}, worst ${Math.max(...home.map((r) => r.shift)).toFixed(3)}`)
+}
+if (list.length) {
+  console.log(`project-switch page with ${LIST_ROWS} projects:`)
+  console.log(`  rows drawn ${median(list.map((r) => r.drawn))} ms after the answer (${range(list.map((r) => r.drawn))}); longest task meanwhile ${Math.max(...list.map((r) => r.drawLongest))} ms`)
+  console.log(`  cards in the page once drawn: ${Math.max(...list.map((r) => r.inPage))}; elements with will-change: ${Math.max(...list.map((r) => r.layers))}`)
+  console.log(`  scroll to the bottom: longest task ${Math.max(...list.map((r) => r.scrollLongest))} ms, tasks over 50 ms: ${Math.max(...list.map((r) => r.scrollOver50))}${list.every((r) => r.reached) ? '' : ' (the last card was not reached within 120 s)'}`)
+}
+if (paged.length) {
+  console.log(`alarm tab scrolled on to ${PAGES} pages (the answers intercepted):`)
+  console.log(`  pages reached: ${Math.min(...paged.map((r) => r.pages))}; rows in the list at the end: ${Math.max(...paged.map((r) => r.inList))}`)
+  console.log(`  while scrolling: longest task ${Math.max(...paged.map((r) => r.longest))} ms, tasks over 50 ms: ${Math.max(...paged.map((r) => r.over50))}`)
+}
 rmSync(outDir, { recursive: true, force: true })

@@ -27,13 +27,29 @@ void startPageStack(config).then(async () => {
   for (const page of next) await prefetchPage(page)
 })
 
+// A page's code is not run while the user scrolls or touches the screen (it would stall the
+// scrolling for a frame or more), only once the phone is idle and the hands have rested a second.
+const QUIET_MS = 1000
+let lastInput = 0
+for (const type of ['scroll', 'wheel', 'touchstart', 'touchmove', 'pointerdown', 'keydown']) {
+  window.addEventListener(type, () => (lastInput = Date.now()), { capture: true, passive: true })
+}
+const idle = (window as Window & { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback
+async function quietMoment(): Promise<void> {
+  for (;;) {
+    const wait = lastInput + QUIET_MS - Date.now()
+    if (wait > 0) await new Promise((r) => setTimeout(r, wait))
+    await new Promise<void>((r) => (idle ? idle(() => r()) : r()))
+    if (Date.now() - lastInput >= QUIET_MS) return
+  }
+}
+
 // Once the first tab page is up and the phone is idle, fetch the other pages' code.
 const stopWatching = watch(
   () => top()?.route.tab,
   (onTab) => {
     if (!onTab) return
     stopWatching()
-    const idle = (window as Window & { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback
-    setTimeout(() => (idle ?? ((cb: () => void) => cb()))(() => void preloadPages()), 3000)
+    setTimeout(() => void quietMoment().then(() => preloadPages(quietMoment)), 3000)
   },
 )

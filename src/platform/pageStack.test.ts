@@ -179,6 +179,26 @@ describe('page stack operations and page events', () => {
     expect(paths()).toEqual(['p/entry', 'p/flaky'])
   })
 
+  it('waits for the caller between the pages it preloads', async () => {
+    const order: string[] = []
+    let fetched = 0
+    flakyLoad = () => (order.push('load'), fetched++, Promise.resolve({ default: page('flaky') }))
+    let release!: () => void
+    const pause = () => (order.push('pause'), new Promise<void>((r) => (release = r)))
+    const done = preloadPages(pause)
+    await flush()
+    // held before the first page with code
+    expect(fetched).toBe(0)
+    for (let i = 0; i < 20 && fetched === 0; i++) {
+      release()
+      await flush()
+    }
+    release()
+    await done
+    expect(fetched).toBe(1)
+    expect(order.indexOf('pause')).toBeLessThan(order.indexOf('load'))
+  })
+
   it('runs navigations one at a time: a burst keeps the stack whole', async () => {
     await Promise.all([pushPage('p/a'), pushPage('p/b'), goBack(), pushPage('p/a')])
     await flush()

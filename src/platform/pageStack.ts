@@ -325,9 +325,11 @@ export async function prefetchPage(url: string): Promise<void> {
  * Fetch the code of every page in the background, one after the other, so that pages open later
  * without a connection, as the pages of an installed app do. Failures are left for the real opening.
  */
-export async function preloadPages(): Promise<void> {
+export async function preloadPages(pause?: () => Promise<void>): Promise<void> {
   for (const route of config().routes) {
     if (!route.load) continue
+    // running a page's code takes a while on a slow phone: between pages, the caller may wait
+    await pause?.()
     try {
       await route.load()
     } catch {

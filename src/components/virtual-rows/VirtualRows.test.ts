@@ -70,6 +70,41 @@ describe('VirtualRows', () => {
     expect(drawn().at(-1)).toBe('项目 500')
   })
 
+  it('lends the elements of rows that left to the rows that come in, each showing its own row', async () => {
+    const { w, drawn, scrollTo } = mountRows()
+    await flushPromises()
+    await scrollTo(10 * ROW)
+    const before = new Set(w.findAll('.virtual-rows__row').map((r) => r.element))
+    await scrollTo(12 * ROW)
+    // two rows went off the top and two came in at the bottom: no new element was built
+    expect(w.findAll('.virtual-rows__row').every((r) => before.has(r.element))).toBe(true)
+    for (const r of w.findAll('.virtual-rows__row')) {
+      const index = Number(r.attributes('data-index'))
+      expect(r.text()).toBe(rows[index].name)
+      expect((r.element as HTMLElement).style.transform).toBe(`translateY(${index * ROW}px)`)
+    }
+    expect(drawn()).toContain('项目 22')
+    expect(drawn()).not.toContain('项目 8')
+  })
+
+  it('draws a row again when what its slot reads changes, though the rows stay in place', async () => {
+    const scrollEl = phoneScrollArea()
+    document.body.appendChild(scrollEl)
+    const ctx = { scrollEl: ref(scrollEl) } as unknown as PageContext
+    const marked = ref<number | null>(null)
+    const Host = defineComponent({
+      setup: () => () =>
+        h(VirtualRows<(typeof rows)[number]>, { rows, rowKey: (r) => r.id, estimate: ROW }, {
+          default: ({ row }: { row: (typeof rows)[number] }) => h('p', { class: 'row' }, `${row.name}${marked.value === row.id ? ' ✓' : ''}`),
+        }),
+    })
+    const w = mount(Host, { attachTo: scrollEl, global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
+    await flushPromises()
+    marked.value = 2
+    await flushPromises()
+    expect(w.findAll('.row').map((r) => r.text()).slice(0, 3)).toEqual(['项目 1', '项目 2 ✓', '项目 3'])
+  })
+
   it('draws every row of a short list', async () => {
     const { drawn } = mountRows(rows.slice(0, 3))
     await flushPromises()
