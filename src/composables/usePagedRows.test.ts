@@ -133,4 +133,25 @@ describe('usePagedRows', () => {
     await p.ask(2)
     expect(onPage.mock.calls).toEqual([[{ total: 12, records: rowsOf(1) }, { pageNum: 1, pageSize: 10 }]])
   })
+
+  it('gives up on a page 1 not answered in time, and still takes the answer that comes late', async () => {
+    vi.useFakeTimers()
+    const slow = deferred<ApiResult<unknown>>()
+    const p = setup([slow.promise, ok(page(rowsOf(4)))])
+    const pending = p.ask(1)
+    p.giveUpAfter(1000)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(p.calls).toEqual(['err'])
+    slow.resolve([null, page(rowsOf(1, 2))])
+    await pending
+    expect(p.rows.value).toEqual(rowsOf(1, 2))
+    expect(p.calls).toEqual(['err', 'ok 2'])
+
+    // answered in time: the timer ends nothing
+    const quick = p.ask(1)
+    p.giveUpAfter(1000)
+    await quick
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(p.calls).toEqual(['err', 'ok 2', 'ok 1'])
+  })
 })

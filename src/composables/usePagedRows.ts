@@ -45,6 +45,8 @@ export function usePagedRows<T extends object>(opts: PagedRowsOptions) {
   const delay = opts.endDelay ?? 0
   // only the answer to the newest request counts: a pull-down while a page is on its way wins
   let seq = 0
+  // page 1 asked for and not answered yet
+  let pageOnePending = false
   // the next page 1 is answered here with no rows, without a request (showNone)
   let answerNone = false
 
@@ -56,11 +58,13 @@ export function usePagedRows<T extends object>(opts: PagedRowsOptions) {
   async function onLoadPage(req: ListPage): Promise<void> {
     const page: PageAsk = { pageNum: opts.unpaged ? 1 : req.num, pageSize: req.size }
     const mine = ++seq
+    if (page.pageNum <= 1) pageOnePending = true
     const none = answerNone && page.pageNum <= 1
     answerNone = false
     const [err, data] = none ? [null, []] : await opts.load(page)
     if (mine !== seq) return
     const first = page.pageNum <= 1
+    if (first) pageOnePending = false
     if (first && clear === 'before') rows.value = []
     if (err) {
       if (!first && !keepOnFail) rows.value = []
@@ -78,9 +82,20 @@ export function usePagedRows<T extends object>(opts: PagedRowsOptions) {
     list.value = (el as ListHandle | null) ?? null
   }
 
-  /** Start again from page 1, as a pull-down does. */
-  function reload(): void {
+  /**
+   * Ends the list as failed when page 1 has not been answered within `ms` (the control stays able
+   * to reload); an answer that comes later is still taken.
+   */
+  function giveUpAfter(ms: number): void {
+    setTimeout(() => {
+      if (pageOnePending) list.value?.endErr()
+    }, ms)
+  }
+
+  /** Start again from page 1, as a pull-down does; `giveUpAfter` bounds the wait for page 1. */
+  function reload(opts: { giveUpAfter?: number } = {}): void {
     list.value?.resetUpScroll()
+    if (opts.giveUpAfter !== undefined) giveUpAfter(opts.giveUpAfter)
   }
 
   /** Start again from page 1 with no rows and no request: the list shows its empty state. */
@@ -89,5 +104,5 @@ export function usePagedRows<T extends object>(opts: PagedRowsOptions) {
     reload()
   }
 
-  return { rows, list, bindList, onLoadPage, reload, showNone }
+  return { rows, list, bindList, onLoadPage, reload, giveUpAfter, showNone }
 }

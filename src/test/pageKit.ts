@@ -161,5 +161,5 @@ export function unmountPages(): void {
   mounted = []
   for (const stop of stopWatching) stop()
   stopWatching = []
-  document.body.innerHTML = ''
+  document.body.replaceChildren()
 }
