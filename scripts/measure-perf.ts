@@ -318,6 +318,7 @@ if (signIn.length) {
   const duringWait = signIn.filter((r) => r.loginAt < r.splashAt + SPLASH_WAIT).length
   console.log(`sign-in road (entry -> splash -> ready login page):`)
   console.log(`  JavaScript ${js.length} files, ${kib(gzipped(js))} gzipped; CSS ${css.length} files, ${kib(gzipped(css))} gzipped; chart files ${charts(first.files)}`)
+  if (process.env.PERF_FILES) for (const p of [...js, ...css]) console.log(`    ${kib(gzipped([p])).padStart(9)}  ${p}`)
   console.log(`  login page ready after median ${median(signIn.map((r) => r.ready))} ms (${range(signIn.map((r) => r.ready))}), of which the splash waits ${SPLASH_WAIT} ms`)
   console.log(`  the login page's code was asked for during the splash's wait in ${duringWait} of ${RUNS} runs`)
 }

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import forge from 'node-forge'
 import { arrSplic, encrypt, formatDate, formatDateAll, setRsaPublicKey, verifyTel } from './formUtil'
 
@@ -80,16 +80,16 @@ describe('encrypt', () => {
     ['the empty text', ''],
     ['exactly 117 bytes', 'a'.repeat(117)],
     ['39 Chinese characters (117 bytes)', '中'.repeat(39)],
-  ])('encrypts %s to 172 base64 characters that decrypt back', (_label, text) => {
-    const out = encrypt(text, publicB64)
+  ])('encrypts %s to 172 base64 characters that decrypt back', async (_label, text) => {
+    const out = await encrypt(text, publicB64)
     expect(typeof out).toBe('string')
     expect(out as string).toMatch(/^[A-Za-z0-9+/]{171}=$/)
     expect(decrypt(out as string)).toBe(text)
   })
 
-  it('gives a different text each time for the same password', () => {
-    const a = encrypt('same-password', publicB64)
-    const b = encrypt('same-password', publicB64)
+  it('gives a different text each time for the same password', async () => {
+    const a = await encrypt('same-password', publicB64)
+    const b = await encrypt('same-password', publicB64)
     expect(a).not.toBe(b)
     expect(decrypt(a as string)).toBe(decrypt(b as string))
   })
@@ -97,24 +97,44 @@ describe('encrypt', () => {
   it.each([
     ['118 ASCII bytes', 'a'.repeat(118)],
     ['40 Chinese characters (120 bytes, 40 code units)', '中'.repeat(40)],
-  ])('gives false for %s', (_label, text) => {
-    expect(encrypt(text, publicB64)).toBe(false)
+  ])('gives false for %s', async (_label, text) => {
+    expect(await encrypt(text, publicB64)).toBe(false)
   })
 
   it.each([
     ['no key', ''],
     ['a key that is not one', 'bm90IGEga2V5'],
-  ])('gives false with %s', (_label, key) => {
-    expect(encrypt('secret', key)).toBe(false)
+  ])('gives false with %s', async (_label, key) => {
+    expect(await encrypt('secret', key)).toBe(false)
   })
 
-  it('uses the configured key when none is passed', () => {
+  it('uses the configured key when none is passed', async () => {
     setRsaPublicKey(publicB64)
     try {
-      expect(decrypt(encrypt('via-setter') as string)).toBe('via-setter')
+      expect(decrypt(await encrypt('via-setter') as string)).toBe('via-setter')
     } finally {
       setRsaPublicKey('')
     }
-    expect(encrypt('via-setter')).toBe(false)
+    expect(await encrypt('via-setter')).toBe(false)
+  })
+
+  it('gives false while the library cannot be fetched, and fetches it again on the next call', async () => {
+    vi.resetModules()
+    let offline = true
+    vi.doMock('jsencrypt', async (importOriginal) => {
+      if (offline) throw new Error('Failed to fetch dynamically imported module')
+      return importOriginal()
+    })
+    try {
+      const fresh = await import('./formUtil')
+      expect(await fresh.encrypt('secret', publicB64)).toBe(false)
+      offline = false
+      vi.resetModules()
+      const out = await fresh.encrypt('secret', publicB64)
+      expect(decrypt(out as string)).toBe('secret')
+    } finally {
+      vi.doUnmock('jsencrypt')
+      vi.resetModules()
+    }
   })
 })

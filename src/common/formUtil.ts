@@ -1,5 +1,4 @@
 // Form helpers: password encryption for the backend, the mobile-number check, date texts.
-import { JSEncrypt } from 'jsencrypt'
 
 let publicKey: string = import.meta.env.VITE_RSA_PUBLIC_KEY ?? ''
 
@@ -26,13 +25,27 @@ function pkcs1Pad(bytes: Uint8Array, k: number, BigInteger: BigIntegerCtor): unk
   return new BigInteger([0, 2, ...filler, 0, ...bytes])
 }
 
+// The RSA library is a fifth of the sign-in road's code: it is fetched when a password is first
+// encrypted, not with the pages that ask for it.
+let library: Promise<typeof import('jsencrypt')> | undefined
+
+function loadLibrary(): Promise<typeof import('jsencrypt')> {
+  library ??= import('jsencrypt').catch((err: unknown) => {
+    library = undefined // a failed fetch is tried again next time
+    throw err
+  })
+  return library
+}
+
 /**
  * RSA encryption of a password with the backend's public key, as base64 (172 characters for the
- * 1024-bit key). False when the text is longer than one block allows or the key is unusable.
+ * 1024-bit key). False when the text is longer than one block allows, the key is unusable or the
+ * library cannot be fetched.
  */
-export function encrypt(text: string, key: string = publicKey): string | false {
+export async function encrypt(text: string, key: string = publicKey): Promise<string | false> {
   if (!key) return false
   try {
+    const { JSEncrypt } = await loadLibrary()
     const rsa = new JSEncrypt()
     rsa.setPublicKey(key)
     const rsaKey = rsa.getKey()
