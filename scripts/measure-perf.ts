@@ -85,10 +85,28 @@ interface Opened {
   start: number
 }
 
+interface Recorded {
+  shift: number
+  tasks: { start: number; duration: number }[]
+  pages: { page: string; at: number }[]
+  /** the start of the frame after the last change of the page's elements or texts */
+  drawn: number
+}
+
 // Every page records its layout shifts, long tasks and page changes from the first moment on.
 function recorder() {
-  const w = window as unknown as { __perf: { shift: number; tasks: { start: number; duration: number }[]; pages: { page: string; at: number }[] } }
-  w.__perf = { shift: 0, tasks: [], pages: [] }
+  const w = window as unknown as { __perf: Recorded }
+  w.__perf = { shift: 0, tasks: [], pages: [], drawn: 0 }
+  // the frame that draws a change begins with the animation-frame callbacks asked for before it
+  let asked = false
+  new MutationObserver(() => {
+    if (asked) return
+    asked = true
+    requestAnimationFrame(() => {
+      asked = false
+      w.__perf.drawn = performance.now()
+    })
+  }).observe(document, { childList: true, subtree: true, characterData: true })
   new PerformanceObserver((list) => {
     for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
       if (!e.hadRecentInput) w.__perf.shift += e.value
@@ -142,7 +160,21 @@ async function open(browser: Browser, signedIn: boolean, before?: (page: Page) =
 const layer = (path: string) => `.page-layer[data-page="${path}"]`
 const frames = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
 const perf = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __perf: { shift: number; tasks: { start: number; duration: number }[]; pages: { page: string; at: number }[] } }).__perf)
+  page.evaluate(() => (window as unknown as { __perf: Recorded }).__perf)
+
+// PERF_TIMELINE=1: when each file and answer was asked for and came, each page appeared, each long task ran
+async function timeline(page: Page) {
+  const { tasks, pages } = await perf(page)
+  const resources = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({ name: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd })),
+  )
+  const rows = [
+    ...resources.map((r) => ({ at: r.start, text: `${r.name} ${Math.round(r.start)}-${Math.round(r.end)}` })),
+    ...pages.map((p) => ({ at: p.at, text: `page ${p.page}` })),
+    ...tasks.map((t) => ({ at: t.start, text: `task ${Math.round(t.duration)} ms` })),
+  ].sort((a, b) => a.at - b.at)
+  for (const r of rows) console.log(`${String(Math.round(r.at)).padStart(6)}  ${r.text}`)
+}
 
 async function signInRoad(browser: Browser) {
   const o = await open(browser, false)
@@ -174,11 +206,13 @@ async function homeRoad(browser: Browser) {
     })
   })
   await Promise.race([filled, o.page.waitForTimeout(60000).then(() => Promise.reject(new Error('the home tab was not filled within 60 s')))])
-  await frames(o.page)
-  const time = Date.now() - o.start
-  // late shifts of the answers' redraws come within a few frames
+  // late redraws and shifts of the answers come within a few frames
   await o.page.waitForTimeout(500)
-  const { shift } = await perf(o.page)
+  // timed in the page, from the start of the navigation to the frame that drew the last answer:
+  // the test driver's own delay in reporting the answers is not the app's
+  const { shift, drawn } = await perf(o.page)
+  const time = Math.round(drawn)
+  if (process.env.PERF_TIMELINE) await timeline(o.page)
   const files = new Map(o.files)
   await o.close()
   return { time, shift, files }
