@@ -4,6 +4,8 @@ import type { RouteDef, StackConfig, TabBarConfig, WindowDefaults } from '@/plat
 export const APP_NAME = '禾岚云测'
 export const ENTRY_PAGE = 'pages/guide/index'
 export const HOME_PAGE = 'pages/tabbar/index/index'
+export const SPLASH_PAGE = 'pages/guide/guide'
+export const INTRO_PAGE = 'pages/guide/list'
 export const NETWORK_TIMEOUT = 60000
 
 export const windowDefaults: WindowDefaults = {
