@@ -1,5 +1,6 @@
 // What page tests share: mounting a page with its page context and the app's store, answers in
 // the client's (error, data) form, and promises a test resolves when it chooses.
+import { vi } from 'vitest'
 import { ref, type App, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { Calendar } from 'vant'
@@ -80,6 +81,41 @@ export function phoneScrollArea(): HTMLElement {
   const el = document.createElement('div')
   Object.defineProperties(el, { clientWidth: { value: 390 }, clientHeight: { value: 844 } })
   return el
+}
+
+/**
+ * Lays out the drawn rows of long lists (VirtualRows) as a browser would, each `rowHeight` px high,
+ * and gives a list that scrolls in a box of its own a phone-sized box. Undone by vi.restoreAllMocks().
+ */
+export function layOutRows(rowHeight: number): void {
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('virtual-rows__row') ? rowHeight : 0
+  })
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('paged-list--own-scroll') ? 844 : 0
+  })
+}
+
+/** Scrolls a scroll area to `top` and lets the drawn rows follow. */
+export async function scrollArea(el: HTMLElement, top: number): Promise<void> {
+  el.scrollTop = top
+  el.dispatchEvent(new Event('scroll'))
+  await settle()
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(1)
+  else await new Promise((r) => setTimeout(r, 0))
+  await settle()
+}
+
+/**
+ * Scrolls a long list's scroll area to its end: the space of the rows not drawn yet is their
+ * estimate, so the end moves as rows are drawn and measured, as it does in a browser.
+ */
+export async function scrollToEnd(el: HTMLElement, list: HTMLElement): Promise<void> {
+  for (let i = 0; i < 10; i++) {
+    const end = parseFloat(list.style.height) - 844
+    if (el.scrollTop === end) return
+    await scrollArea(el, end)
+  }
 }
 
 /**

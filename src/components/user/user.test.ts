@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import * as account from '@/api/account'
 import * as station from '@/api/station'
-import { fail, mountPage, ok, settle, unmountPages } from '@/test/pageKit'
+import { fail, layOutRows, mountPage, ok, scrollToEnd, settle, unmountPages } from '@/test/pageKit'
 import ResponsibleAreaPage from '@/pages/personal/responsibleArea/index.vue'
 import ResponsibleArea from './ResponsibleArea.vue'
 import UserInfo from './UserInfo.vue'
@@ -30,6 +30,10 @@ beforeEach(() => vi.clearAllMocks())
 afterEach(unmountPages)
 
 describe('responsible areas', () => {
+  // cards 100 px high; the tab's list scrolls in a phone-sized box of its own
+  beforeEach(() => layOutRows(100))
+  afterEach(() => vi.restoreAllMocks())
+
   it.each([
     ['groups in key order', AREAS, ['番茄组', '育苗组']],
     ['no key', {}, []],
@@ -66,6 +70,30 @@ describe('responsible areas', () => {
     area.mockImplementation(() => ok({}))
     const tab = await mountIn(ResponsibleArea, { userId: 15 })
     expect(tab.w.text()).not.toContain('暂无数据')
+  })
+
+  const MANY = Object.fromEntries(Array.from({ length: 500 }, (_, i) => [`组${i + 1}`, [{ stationAreaName: `区域${i + 1}`, stationName: '一号站' }]]))
+
+  it.each([
+    ['the page', () => mountPage(ResponsibleAreaPage, { query: { id: '15' } }), (p: Awaited<ReturnType<typeof mountPage>>) => p.ctx.scrollEl.value!],
+    ['the tab', () => mountIn(ResponsibleArea, { userId: 15 }), (p: Awaited<ReturnType<typeof mountPage>>) => p.w.find('.paged-list--own-scroll').element as HTMLElement],
+  ])('%s draws a screenful and a few more of 500 groups; scrolling brings the last', async (_n, open, scroller) => {
+    area.mockImplementation(() => ok(MANY))
+    const p = await open()
+    // in the order of the list (the drawn rows lend their elements to one another)
+    const titles = () =>
+      p.w
+        .findAll('.virtual-rows__row')
+        .sort((a, b) => Number(a.attributes('data-index')) - Number(b.attributes('data-index')))
+        .map((r) => r.find('.responsible-area__title').text())
+    expect(titles()[0]).toBe('组1')
+    expect(titles().length).toBeGreaterThanOrEqual(9)
+    expect(titles().length).toBeLessThan(20)
+    await scrollToEnd(scroller(p), p.w.find('.virtual-rows').element as HTMLElement)
+    expect(titles()).not.toContain('组1')
+    expect(titles().at(-1)).toBe('组500')
+    expect(titles().length).toBeLessThan(20)
+    expect(p.w.text()).not.toContain('暂无数据')
   })
 
   it('the page asks for user 0 without an id', async () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as deviceApi from '@/api/device'
 import * as feedback from '@/platform/feedback'
 import { appStore } from '@/store'
-import { deferred, fail, mountPage, ok, settle, unmountPages } from '@/test/pageKit'
+import { deferred, fail, layOutRows, mountPage, ok, scrollToEnd, settle, unmountPages } from '@/test/pageKit'
 import type { ApiResult } from '@/common/request/types'
 import type { Device } from '@/api/types'
 import Page from './remoteControl.vue'
@@ -36,6 +36,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
+  vi.restoreAllMocks()
   unmountPages()
 })
 
@@ -122,5 +123,33 @@ describe('device list', () => {
     expect(showToast).not.toHaveBeenCalled()
     expect(devices).toHaveBeenCalledTimes(1)
     expect(p.w.findAll('.device-card')[1].findAll('.van-button').map((b) => b.text())).toEqual(['停止', '运行'])
+  })
+
+  it('of 500 devices draws a screenful and a few more; scrolling brings the last, whose commands work', async () => {
+    // cards 300 px high, in a phone's 844 px
+    layOutRows(300)
+    const many = Array.from({ length: 500 }, (_, i) => device(i + 1, 1, 0))
+    devices.mockImplementation(() => ok(many))
+    command.mockImplementation(() => ok(null))
+    const p = await open()
+    // in the order of the list (the drawn rows lend their elements to one another)
+    const drawn = () => p.w.findAll('.virtual-rows__row').sort((a, b) => Number(a.attributes('data-index')) - Number(b.attributes('data-index')))
+    const numbers = () => drawn().map((r) => r.find('.device-card__number').text())
+    expect(numbers()[0]).toBe('设备ID:DV1')
+    expect(numbers().length).toBeGreaterThanOrEqual(3)
+    expect(numbers().length).toBeLessThan(12)
+    expect(p.w.find('.van-list__finished-text').text()).toBe('没有更多了~')
+
+    await scrollToEnd(p.ctx.scrollEl.value!, p.w.find('.virtual-rows').element as HTMLElement)
+    expect(numbers()).not.toContain('设备ID:DV1')
+    expect(numbers().at(-1)).toBe('设备ID:DV500')
+    expect(numbers().length).toBeLessThan(12)
+    const last = drawn().at(-1)!
+    await last.findAll('.van-button').find((b) => b.text() === '运行')!.trigger('click')
+    expect(command).toHaveBeenCalledWith({ id: 500, startStop: 1 })
+    await settle()
+    expect(showToast).toHaveBeenCalledWith('操作成功')
+    await vi.advanceTimersByTimeAsync(500)
+    expect(devices).toHaveBeenCalledTimes(2)
   })
 })

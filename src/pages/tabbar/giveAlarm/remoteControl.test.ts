@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as alarmApi from '@/api/alarm'
-import { deferred, fail, mountPage, ok, settle, unmountPages } from '@/test/pageKit'
+import { deferred, fail, layOutRows, mountPage, ok, scrollToEnd, settle, unmountPages } from '@/test/pageKit'
 import type { ApiResult } from '@/common/request/types'
 import type { Device } from '@/api/types'
 import Page from './remoteControl.vue'
@@ -19,7 +19,10 @@ beforeEach(() => {
   devices.mockReset().mockImplementation(() => ok(rows))
   hand.mockReset()
 })
-afterEach(unmountPages)
+afterEach(() => {
+  vi.restoreAllMocks()
+  unmountPages()
+})
 
 const open = () => mountPage(Page, { query: { stationAreaId: '121', alarmId: '2' } })
 const shown = (p: Awaited<ReturnType<typeof open>>) => p.w.findAll('.remote__device').map((d) => [d.find('.remote__name').text(), d.findAll('.van-button').map((b) => b.text())])
@@ -58,5 +61,28 @@ describe('remote manual page', () => {
     expect(hand).toHaveBeenCalledWith({ alarmId: '2', id: '4', startStop: 1 })
     expect(devices).toHaveBeenCalledTimes(1)
     expect(shown(p)[1]).toEqual(['设备名称:水泵', ['开启']])
+  })
+
+  it('of 500 devices draws a screenful and a few more; scrolling brings the last, whose commands work', async () => {
+    // blocks 100 px high, in a phone's 844 px
+    layOutRows(100)
+    rows = Array.from({ length: 500 }, (_, i) => ({ id: i + 1, name: `设备${i + 1}`, startStopType: 1, startStop: 0 }))
+    hand.mockImplementation(() => ok(null))
+    const p = await open()
+    // in the order of the list (the drawn rows lend their elements to one another)
+    const drawn = () => p.w.findAll('.virtual-rows__row').sort((a, b) => Number(a.attributes('data-index')) - Number(b.attributes('data-index')))
+    const names = () => drawn().map((r) => r.find('.remote__name').text())
+    expect(names()[0]).toBe('设备名称:设备1')
+    expect(names().length).toBeGreaterThanOrEqual(9)
+    expect(names().length).toBeLessThan(20)
+
+    await scrollToEnd(p.ctx.scrollEl.value!, p.w.find('.virtual-rows').element as HTMLElement)
+    expect(names()).not.toContain('设备名称:设备1')
+    expect(names().at(-1)).toBe('设备名称:设备500')
+    expect(names().length).toBeLessThan(20)
+    await drawn().at(-1)!.find('.van-button').trigger('click')
+    expect(hand).toHaveBeenCalledWith({ alarmId: '2', id: 500, startStop: 1 })
+    await settle()
+    expect(devices).toHaveBeenCalledTimes(2)
   })
 })
