@@ -137,8 +137,18 @@ describe('alarms and devices', () => {
     await atPage(DEVICES)
     expect(h.address()).toBe(`${DEVICES}?projectId=1`)
     const cards = layer(DEVICES).locator('.device-card')
-    await expect.poll(() => cards.count()).toBe(8)
+    // the project's eight devices, the later ones drawn as they come near the screen
+    const scroller = layer(DEVICES).locator('.page-scroll')
+    const numbers = new Set<string>()
+    const seen = async () => {
+      for (const n of await cards.locator('.device-card__number').allTextContents()) numbers.add(n)
+      return numbers.size
+    }
+    await expect.poll(async () => (await scroller.evaluate((el) => el.scrollBy(0, 400)), seen())).toBe(8)
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     expect(await layer(DEVICES).locator('.van-list__finished-text').textContent()).toBe('没有更多了~')
+    expect(await seen()).toBe(8)
+    await scroller.evaluate((el) => el.scrollTo(0, 0))
     expect((await calls('/sys/alarm/handToDeviceList')).length).toBe(1)
 
     const roller = cards.filter({ hasText: 'DV1001' })
@@ -173,6 +183,42 @@ describe('alarms and devices', () => {
     await expect.poll(() => d.locator('.scoll-x-item--active').textContent()).toBe('电机温度')
     await expect.poll(() => d.locator('.t-tr').count()).toBe(11)
     expect(await d.locator('.device-detail__reading-name').last().textContent()).toBe('采集时间')
+  })
+
+  it('of 500 devices in one answer the last is reached by scrolling, and its command works', async () => {
+    // the stand-in's devices at the end of 500, the roller DV1001 last (the answer is intercepted):
+    // the commands reach a real device
+    await h.page.route('**/sys/alarm/handToDeviceList?*', async (route) => {
+      const real = await route.fetch()
+      const body = (await real.json()) as { data: Record<string, unknown>[] }
+      const fill = Array.from({ length: 500 - body.data.length }, (_, i) => ({ ...body.data[0], id: 90000 + i, number: `FILL${i + 1}` }))
+      await route.fulfill({ response: real, json: { ...body, data: [...fill, ...body.data.reverse()] } })
+    })
+    await h.openSignedIn()
+    await atPage(HOME)
+    await expect.poll(() => layer(HOME).locator('.project__name').textContent()).toBe('绿源智慧农业示范基地')
+    await layer(HOME).getByText('远程控制', { exact: true }).click()
+    await atPage(DEVICES)
+    const cards = layer(DEVICES).locator('.device-card')
+    await expect.poll(() => cards.first().locator('.device-card__number').textContent()).toBe('设备ID:FILL1')
+    // a screenful and a few more, not 500
+    expect(await cards.count()).toBeLessThan(15)
+
+    const roller = cards.filter({ hasText: 'DV1001' })
+    const scroller = layer(DEVICES).locator('.page-scroll')
+    // the wheel, as a person scrolls
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+        return roller.count()
+      })
+      .toBe(1)
+    expect(await layer(DEVICES).locator('.van-list__finished-text').textContent()).toBe('没有更多了~')
+    await roller.getByRole('button', { name: '正转' }).click()
+    await expect.poll(() => h.page.locator('.van-toast').textContent()).toContain('操作成功')
+    await expect.poll(() => roller.locator('.van-button').allTextContents()).toEqual(['停止', '已正转', '反转'])
+    expect((await calls('/sys/alarm/handDevice')).at(-1)?.body).toMatchObject({ startStop: 3 })
+    expect((await calls('/sys/alarm/handToDeviceList')).length).toBe(2)
   })
 
   it('the twin detail from the station summary: its own bar, no state row, ignored through "更多"', async () => {
