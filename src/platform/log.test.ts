@@ -42,6 +42,25 @@ describe('the logger', () => {
     await vi.waitFor(() => expect(lines.map((l) => l.args[0])).toEqual(['later']), { timeout: 1500 })
   })
 
+  it('writes only as many lines as an idle moment has room for, the rest in the next one', () => {
+    const lines = capture()
+    const asked: ((d: IdleDeadline) => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (cb: (d: IdleDeadline) => void) => asked.push(cb))
+    try {
+      const logger = createLogger('a.ts')
+      for (const n of [1, 2, 3]) logger.log(`line ${n}`)
+      expect(asked).toHaveLength(1)
+      let room = 2
+      asked[0]({ didTimeout: false, timeRemaining: () => (room-- > 0 ? 5 : 0) })
+      expect(lines.map((l) => l.args[0])).toEqual(['line 1', 'line 2'])
+      expect(asked).toHaveLength(2)
+      asked[1]({ didTimeout: true, timeRemaining: () => 0 })
+      expect(lines.map((l) => l.args[0])).toEqual(['line 1', 'line 2', 'line 3'])
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   it('shows what was logged at the moment it was logged, without its secrets', () => {
     const lines = capture()
     const config = { url: '/sys/login', header: { Authorization: 'tok-1' }, data: { username: 'u', password: 'CIPHER' } }

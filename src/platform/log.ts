@@ -24,18 +24,30 @@ function callerLine(at: Error, depth: number): string {
   return m ? m[1] : '0'
 }
 
+function write(line: Line): void {
+  // frames: [0] "Error", [1] emit, [2] the level function, [3] its caller
+  console[line.level](...line.args, ` at ${line.source}:${callerLine(line.at, 3)}`)
+}
+
 /** Writes every waiting line now (tests, and the moment the app goes to the background). */
 export function flushLog(): void {
+  // an idle moment asked for before finds nothing left, and the next line asks for its own
   flushAsked = false
-  // frames: [0] "Error", [1] emit, [2] the level function, [3] its caller
-  for (const line of waiting.splice(0)) console[line.level](...line.args, ` at ${line.source}:${callerLine(line.at, 3)}`)
+  for (const line of waiting.splice(0)) write(line)
+}
+
+// as many lines as the idle moment has room for; the rest wait for the next one
+function flushIdle(deadline?: IdleDeadline): void {
+  flushAsked = false
+  while (waiting.length && (!deadline || deadline.didTimeout || deadline.timeRemaining() > 1)) write(waiting.shift()!)
+  if (waiting.length) askFlush()
 }
 
 function askFlush(): void {
   if (flushAsked) return
   flushAsked = true
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(flushLog, { timeout: MAX_WAIT })
-  else setTimeout(flushLog, 0)
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(flushIdle, { timeout: MAX_WAIT })
+  else setTimeout(flushIdle, 0)
 }
 
 if (typeof window !== 'undefined') window.addEventListener('pagehide', flushLog)
