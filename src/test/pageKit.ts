@@ -106,6 +106,11 @@ export async function scrollArea(el: HTMLElement, top: number): Promise<void> {
   await settle()
 }
 
+/** The drawn rows of a long list in the list's order (drawn rows lend their elements to one another). */
+export function drawnRows(w: VueWrapper): ReturnType<VueWrapper['findAll']> {
+  return w.findAll('.virtual-rows__row').sort((a, b) => Number(a.attributes('data-index')) - Number(b.attributes('data-index')))
+}
+
 /**
  * Scrolls a long list's scroll area to its end: the space of the rows not drawn yet is their
  * estimate, so the end moves as rows are drawn and measured, as it does in a browser.

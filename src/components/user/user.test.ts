@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import * as account from '@/api/account'
 import * as station from '@/api/station'
-import { fail, layOutRows, mountPage, ok, scrollToEnd, settle, unmountPages } from '@/test/pageKit'
+import { drawnRows, fail, layOutRows, mountPage, ok, scrollToEnd, settle, unmountPages } from '@/test/pageKit'
 import ResponsibleAreaPage from '@/pages/personal/responsibleArea/index.vue'
 import ResponsibleArea from './ResponsibleArea.vue'
 import UserInfo from './UserInfo.vue'
@@ -80,12 +80,7 @@ describe('responsible areas', () => {
   ])('%s draws a screenful and a few more of 500 groups; scrolling brings the last', async (_n, open, scroller) => {
     area.mockImplementation(() => ok(MANY))
     const p = await open()
-    // in the order of the list (the drawn rows lend their elements to one another)
-    const titles = () =>
-      p.w
-        .findAll('.virtual-rows__row')
-        .sort((a, b) => Number(a.attributes('data-index')) - Number(b.attributes('data-index')))
-        .map((r) => r.find('.responsible-area__title').text())
+    const titles = () => drawnRows(p.w).map((r) => r.find('.responsible-area__title').text())
     expect(titles()[0]).toBe('组1')
     expect(titles().length).toBeGreaterThanOrEqual(9)
     expect(titles().length).toBeLessThan(20)

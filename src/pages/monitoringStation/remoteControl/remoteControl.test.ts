@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as deviceApi from '@/api/device'
 import * as feedback from '@/platform/feedback'
 import { appStore } from '@/store'
-import { deferred, fail, layOutRows, mountPage, ok, scrollToEnd, settle, unmountPages } from '@/test/pageKit'
+import { deferred, drawnRows, fail, layOutRows, mountPage, ok, scrollToEnd, settle, unmountPages } from '@/test/pageKit'
 import type { ApiResult } from '@/common/request/types'
 import type { Device } from '@/api/types'
 import Page from './remoteControl.vue'
@@ -132,9 +132,7 @@ describe('device list', () => {
     devices.mockImplementation(() => ok(many))
     command.mockImplementation(() => ok(null))
     const p = await open()
-    // in the order of the list (the drawn rows lend their elements to one another)
-    const drawn = () => p.w.findAll('.virtual-rows__row').sort((a, b) => Number(a.attributes('data-index')) - Number(b.attributes('data-index')))
-    const numbers = () => drawn().map((r) => r.find('.device-card__number').text())
+    const numbers = () => drawnRows(p.w).map((r) => r.find('.device-card__number').text())
     expect(numbers()[0]).toBe('设备ID:DV1')
     expect(numbers().length).toBeGreaterThanOrEqual(3)
     expect(numbers().length).toBeLessThan(12)
@@ -144,7 +142,7 @@ describe('device list', () => {
     expect(numbers()).not.toContain('设备ID:DV1')
     expect(numbers().at(-1)).toBe('设备ID:DV500')
     expect(numbers().length).toBeLessThan(12)
-    const last = drawn().at(-1)!
+    const last = drawnRows(p.w).at(-1)!
     await last.findAll('.van-button').find((b) => b.text() === '运行')!.trigger('click')
     expect(command).toHaveBeenCalledWith({ id: 500, startStop: 1 })
     await settle()

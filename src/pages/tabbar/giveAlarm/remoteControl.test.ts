@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as alarmApi from '@/api/alarm'
-import { deferred, fail, layOutRows, mountPage, ok, scrollToEnd, settle, unmountPages } from '@/test/pageKit'
+import { deferred, drawnRows, fail, layOutRows, mountPage, ok, scrollToEnd, settle, unmountPages } from '@/test/pageKit'
 import type { ApiResult } from '@/common/request/types'
 import type { Device } from '@/api/types'
 import Page from './remoteControl.vue'
@@ -69,9 +69,7 @@ describe('remote manual page', () => {
     rows = Array.from({ length: 500 }, (_, i) => ({ id: i + 1, name: `设备${i + 1}`, startStopType: 1, startStop: 0 }))
     hand.mockImplementation(() => ok(null))
     const p = await open()
-    // in the order of the list (the drawn rows lend their elements to one another)
-    const drawn = () => p.w.findAll('.virtual-rows__row').sort((a, b) => Number(a.attributes('data-index')) - Number(b.attributes('data-index')))
-    const names = () => drawn().map((r) => r.find('.remote__name').text())
+    const names = () => drawnRows(p.w).map((r) => r.find('.remote__name').text())
     expect(names()[0]).toBe('设备名称:设备1')
     expect(names().length).toBeGreaterThanOrEqual(9)
     expect(names().length).toBeLessThan(20)
@@ -80,7 +78,7 @@ describe('remote manual page', () => {
     expect(names()).not.toContain('设备名称:设备1')
     expect(names().at(-1)).toBe('设备名称:设备500')
     expect(names().length).toBeLessThan(20)
-    await drawn().at(-1)!.find('.van-button').trigger('click')
+    await drawnRows(p.w).at(-1)!.find('.van-button').trigger('click')
     expect(hand).toHaveBeenCalledWith({ alarmId: '2', id: 500, startStop: 1 })
     await settle()
     expect(devices).toHaveBeenCalledTimes(2)
