@@ -152,7 +152,8 @@ describe('alarms and devices', () => {
     expect((await calls('/sys/alarm/handToDeviceList')).length).toBe(1)
 
     const roller = cards.filter({ hasText: 'DV1001' })
-    expect(await roller.locator('.van-button').allTextContents()).toEqual(['停止', '正转', '反转'])
+    // drawn again once the list is back at its top
+    await expect.poll(() => roller.locator('.van-button').allTextContents()).toEqual(['停止', '正转', '反转'])
     const before = (await calls('/sys/alarm/handDevice')).length
     await roller.getByRole('button', { name: '正转' }).dblclick()
     await expect.poll(() => h.page.locator('.van-toast').textContent()).toContain('操作成功')
