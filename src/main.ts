@@ -8,7 +8,7 @@ import { onLaunch } from './app'
 import { prefetchPage, preloadPages, startPageStack, top } from '@/platform/pageStack'
 import { showToast } from '@/platform/feedback'
 import { getStorage } from '@/platform/storage'
-import { HOME_PAGE, stackConfig } from './pages.config'
+import { ENTRY_PAGE, HOME_PAGE, INTRO_PAGE, stackConfig } from './pages.config'
 // the kit's base variables ahead of ours, so that ours win over the controls' styles fetched later
 import 'vant/es/style/base.css'
 import './styles/app.css'
@@ -20,12 +20,21 @@ app.mount('#app')
 onLaunch(store as never)
 const config = stackConfig((path) => showToast(`页面不存在：${path}`, { duration: 2500 }))
 config.onPageLoadFailed = () => showToast('网络不给力，请检查网络设置')
+void startPageStack(config)
+// On the first run the entry page leads on to the introduction at once: its code comes alongside.
+if (!getStorage('launchFlag')) void prefetchPage(INTRO_PAGE)
 // Have the code of where the splash leads ready while it waits: with a stored token the home tab,
-// and the login page where a refused token leads; without one the login page.
+// and the login page where a refused token leads; without one the login page. Fetched once the
+// entry page has moved on, so that it does not hold up drawing the splash.
 const next = getStorage('userTokenInfo') ? [HOME_PAGE, LOGIN_PAGE] : [LOGIN_PAGE]
-void startPageStack(config).then(async () => {
-  for (const page of next) await prefetchPage(page)
-})
+const stopWaiting = watch(
+  () => top()?.route.path,
+  async (path) => {
+    if (!path || path === ENTRY_PAGE) return
+    stopWaiting()
+    for (const page of next) await prefetchPage(page)
+  },
+)
 
 // A page's code is not run while the user scrolls or touches the screen (it would stall the
 // scrolling for a frame or more), only once the phone is idle and the hands have rested a second.

@@ -4,6 +4,7 @@ import type { RouteDef, StackConfig, TabBarConfig, WindowDefaults } from '@/plat
 export const APP_NAME = '禾岚云测'
 export const ENTRY_PAGE = 'pages/guide/index'
 export const HOME_PAGE = 'pages/tabbar/index/index'
+export const INTRO_PAGE = 'pages/guide/list'
 export const NETWORK_TIMEOUT = 60000
 
 export const windowDefaults: WindowDefaults = {
@@ -78,7 +79,12 @@ export type PagePath = `/${RoutePath}`
 export type PageAddress = PagePath | `${PagePath}?${string}`
 
 // A page exists once its file does; until then opening it is refused with a clear message.
-const pageFiles = import.meta.glob('./pages/**/*.vue')
+// The entry page and the splash come with the app's own code: the start does not wait for them.
+const startPages = import.meta.glob(['./pages/guide/index.vue', './pages/guide/guide.vue'], { eager: true })
+const pageFiles: Record<string, () => Promise<unknown>> = {
+  ...import.meta.glob(['./pages/**/*.vue', '!./pages/guide/index.vue', '!./pages/guide/guide.vue']),
+  ...Object.fromEntries(Object.entries(startPages).map(([file, page]) => [file, () => Promise.resolve(page)])),
+}
 
 export const routes: RouteDef[] = rows.map((row) => {
   const loader = pageFiles[`./${row.path}.vue`]

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import store from '@/store'
 import { getStorage, setStorage } from '@/platform/storage'
 import { getRouters, getUserInfo, getUserPerms } from '@/api/account'
-import { loadAfterSignIn } from './afterSignIn'
+import { loadAfterSignIn, signedInUserId } from './afterSignIn'
 
 vi.mock('@/api/account', () => ({
   getUserInfo: vi.fn(),
@@ -89,5 +89,19 @@ describe('loading after sign-in', () => {
     expect(kept).toEqual(u && !Array.isArray(u) ? user : { id: 1, realName: '旧' })
     expect(store.state.userRouters).toEqual(keptRoutes)
     expect(store.state.userBtns).toEqual(keptKeys)
+  })
+})
+
+describe('signedInUserId', () => {
+  it.each([
+    [JSON.stringify({ id: 7 }), 7],
+    [{ id: '8' }, '8'],
+    ['', ''],
+    ['{broken', ''],
+    [JSON.stringify({ realName: '李明' }), ''],
+    [JSON.stringify(null), ''],
+  ])('the stored user record %j gives the user id %j', (stored, id) => {
+    setStorage('userinfo', stored)
+    expect(signedInUserId()).toBe(id)
   })
 })

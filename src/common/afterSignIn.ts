@@ -3,12 +3,24 @@ import { appStore } from '@/store'
 import { getRouters, getUserInfo, getUserPerms } from '@/api/account'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { asList, asRecord, asValues } from '@/common/shape'
+import { asId, type Id } from '@/common/id'
 import type { RouteRecord } from '@/api/types'
 
 /** Keeps the signed-in user's record as JSON under `userinfo`, replacing what was there. */
 export function keepUserRecord(user: unknown): void {
   if (getStorage('userinfo')) removeStorage('userinfo')
   setStorage('userinfo', JSON.stringify(user))
+}
+
+/** The signed-in user's id from the stored user record, or "" without one. */
+export function signedInUserId(): Id {
+  const raw = getStorage('userinfo')
+  try {
+    const user = typeof raw === 'string' ? (raw ? JSON.parse(raw) : null) : raw
+    return asId(asRecord(user)?.id)
+  } catch {
+    return ''
+  }
 }
 
 async function loadUserInfo(): Promise<void> {

@@ -96,6 +96,24 @@ describe('usePagedRows', () => {
     expect(p.calls).toEqual(['ok 1', 'err'])
   })
 
+  it('endDelay drops the delayed end of a page when the list started again meanwhile', async () => {
+    vi.useFakeTimers()
+    const d = deferred<ApiResult<unknown>>()
+    const p = setup([ok(page(rowsOf(1))), ok(page(rowsOf(2))), d.promise], { endDelay: 20 })
+    await p.ask(1)
+    vi.advanceTimersByTime(20)
+    await p.ask(2)
+    // a pull-down before page 2's end reached the list: page 1 is on its way again
+    const again = p.ask(1)
+    vi.advanceTimersByTime(20)
+    expect(p.calls).toEqual(['ok 1'])
+    d.resolve([null, page(rowsOf(5))])
+    await again
+    vi.advanceTimersByTime(20)
+    expect(p.calls).toEqual(['ok 1', 'ok 1'])
+    expect(p.rows.value).toEqual(rowsOf(5))
+  })
+
   it('unpaged: one call brings every row and ends the list', async () => {
     const p = setup([ok(rowsOf(1, 2, 3)), ok(rowsOf(4))], { unpaged: true })
     await p.ask(1, 10)

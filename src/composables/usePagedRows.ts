@@ -50,8 +50,9 @@ export function usePagedRows<T extends object>(opts: PagedRowsOptions) {
   // the next page 1 is answered here with no rows, without a request (showNone)
   let answerNone = false
 
-  const tell = (fn: (l: ListHandle) => void) => {
-    if (delay > 0) setTimeout(() => list.value && fn(list.value), delay)
+  // a delayed call is dropped when a newer request went out meanwhile: that one ends the list itself
+  const tell = (mine: number, fn: (l: ListHandle) => void) => {
+    if (delay > 0) setTimeout(() => mine === seq && list.value && fn(list.value), delay)
     else if (list.value) fn(list.value)
   }
 
@@ -68,13 +69,13 @@ export function usePagedRows<T extends object>(opts: PagedRowsOptions) {
     if (first && clear === 'before') rows.value = []
     if (err) {
       if (!first && !keepOnFail) rows.value = []
-      tell((l) => l.endErr())
+      tell(mine, (l) => l.endErr())
       return
     }
     const got = pageRecords<T>(data)
     rows.value = first ? got : [...rows.value, ...got]
     opts.onPage?.(data, page)
-    tell((l) => l.endSuccess(got.length, opts.unpaged ? false : undefined))
+    tell(mine, (l) => l.endSuccess(got.length, opts.unpaged ? false : undefined))
   }
 
   /** The list control's function ref: `:ref="bindList"` (a ref name would leave `list` unread for the typecheck). */

@@ -1,12 +1,56 @@
 // Console lines that end with " at <source>:<line>", so a line in the log points at its caller.
+// Lines are written when the phone is idle, in the order they were asked for: the console (and a
+// debugger attached to it) and reading the caller's line from the stack cost a few milliseconds a
+// line on a slow phone, which a page drawing its answers should not wait for.
 type Level = 'log' | 'warn' | 'error'
 
-function callerLine(depth: number): string {
-  const frames = new Error().stack?.split('\n') ?? []
+interface Line {
+  level: Level
+  args: unknown[]
+  source: string
+  /** taken where the line was asked for; its stack text is only read when the line is written */
+  at: Error
+}
+
+const waiting: Line[] = []
+let flushAsked = false
+// the longest a line waits for an idle moment
+const MAX_WAIT = 1000
+
+function callerLine(at: Error, depth: number): string {
+  const frames = at.stack?.split('\n') ?? []
   const frame = frames[depth] ?? ''
   const m = frame.match(/:(\d+):\d+\)?\s*$/)
   return m ? m[1] : '0'
 }
+
+function write(line: Line): void {
+  // frames: [0] "Error", [1] emit, [2] the level function, [3] its caller
+  console[line.level](...line.args, ` at ${line.source}:${callerLine(line.at, 3)}`)
+}
+
+/** Writes every waiting line now (tests, and the moment the app goes to the background). */
+export function flushLog(): void {
+  // an idle moment asked for before finds nothing left, and the next line asks for its own
+  flushAsked = false
+  for (const line of waiting.splice(0)) write(line)
+}
+
+// as many lines as the idle moment has room for; the rest wait for the next one
+function flushIdle(deadline?: IdleDeadline): void {
+  flushAsked = false
+  while (waiting.length && (!deadline || deadline.didTimeout || deadline.timeRemaining() > 1)) write(waiting.shift()!)
+  if (waiting.length) askFlush()
+}
+
+function askFlush(): void {
+  if (flushAsked) return
+  flushAsked = true
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(flushIdle, { timeout: MAX_WAIT })
+  else setTimeout(flushIdle, 0)
+}
+
+if (typeof window !== 'undefined') window.addEventListener('pagehide', flushLog)
 
 // Keys whose values never reach the log: the sign-in token, the "Authorization" header, and every
 // password, plain or encrypted (an encrypted one signs in again when replayed).
@@ -37,9 +81,10 @@ export interface Logger {
 }
 
 export function createLogger(source: string): Logger {
-  // frames: [0] "Error", [1] callerLine, [2] emit, [3] the level function, [4] its caller
   const emit = (level: Level, args: unknown[]) => {
-    console[level](...args.map((a) => redact(a)), ` at ${source}:${callerLine(4)}`)
+    // the copies are taken now: what is logged may change before the line is written
+    waiting.push({ level, args: args.map((a) => redact(a)), source, at: new Error() })
+    askFlush()
   }
   return {
     log: (...args) => emit('log', args),

@@ -17,6 +17,7 @@ vi.mock('@/platform/pageStack', () => ({
 import store from '@/store'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { registerLocalFile } from '@/platform/files'
+import { flushLog } from '@/platform/log'
 import { BASE_URL } from '@/common/config'
 import { DELETE, GET, POST, PUT, UPLOAD, resetSignOutFlag, signOutCount } from './fetch'
 import { installFakeFetch, ok } from '@/test/fakeFetch'
@@ -276,6 +277,7 @@ describe('what goes on the wire', () => {
     const spies = (['warn', 'log', 'error'] as const).map((level) => vi.spyOn(console, level).mockImplementation(spy))
     installFakeFetch(answer)
     await POST('/sys/login', { username: 'u', password: 'p' })
+    flushLog()
     for (const s of spies) s.mockRestore()
     expect(lines.some((x) => x.includes('==> request'))).toBe(true)
     expect(lines.join('\n')).not.toMatch(/tok-123|tok-new-999/)
@@ -293,6 +295,7 @@ describe('what goes on the wire', () => {
     const spies = (['warn', 'log', 'error'] as const).map((level) => vi.spyOn(console, level).mockImplementation(spy))
     installFakeFetch(() => ({ status: 500, body: { restCode: 500, restInfo: '', data: { password: 'CIPHER-1' } } }))
     await call()
+    flushLog()
     for (const s of spies) s.mockRestore()
     const request = lines.find((x) => x.includes('==> request'))
     expect(request).toMatch(/"url":"[^"]*\/sys\/.*"data":\{"[a-zA-Z]+":/)

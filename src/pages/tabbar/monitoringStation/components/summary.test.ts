@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { setStorage } from '@/platform/storage'
 import type { AlarmRecord, CropTask } from '@/api/types'
 import type { ApiResult } from '@/common/request/types'
 import { deferred, fail, ok } from '@/test/pageKit'
-import { alarmRow, areasText, dateTimeCell, executorsText, reportRow, signedInUserId, useTable } from './summary'
+import { alarmRow, areasText, dateTimeCell, executorsText, reportRow, useTable } from './summary'
 
 describe('work summary cells', () => {
   it.each([
@@ -38,18 +37,6 @@ describe('work summary cells', () => {
   it('a report row draws fields of the wrong type blank', () => {
     const r = { id: { n: 1 }, title: ['t'], farmingTypeName: 5, createUser: null, createDate: 20261220 }
     expect(reportRow(r as never)).toEqual({ id: '', cells: ['', '5', '', { date: '20261220', time: '' }] })
-  })
-
-  it.each([
-    [JSON.stringify({ id: 7 }), 7],
-    [{ id: '8' }, '8'],
-    ['', ''],
-    ['{broken', ''],
-    [JSON.stringify({ realName: '李明' }), ''],
-    [JSON.stringify(null), ''],
-  ])('the stored user record %j gives the user id %j', (stored, id) => {
-    setStorage('userinfo', stored)
-    expect(signedInUserId()).toBe(id)
   })
 })
 

@@ -2,9 +2,8 @@
 import type { ApiResult } from '@/common/request/types'
 import type { AlarmRecord, CropTask, FarmingReport } from '@/api/types'
 import { asId, type Id } from '@/common/id'
-import { asList, asRecord, asText, asValues, pageRecords } from '@/common/shape'
+import { asList, asText, asValues, pageRecords } from '@/common/shape'
 import { useLatest } from '@/composables/useLatest'
-import { getStorage } from '@/platform/storage'
 import { pushPage, switchTab, type PageAddress, type PagePath } from '@/common/nav'
 import { throttle } from '@/common/util'
 
@@ -39,17 +38,6 @@ export function executorsText(task: Pick<CropTask, 'taskListUser'>): string {
 /** The task's areas joined with nothing between. */
 export function areasText(task: Pick<CropTask, 'taskAreaStrList'>): string {
   return asValues(task.taskAreaStrList).join('')
-}
-
-/** The signed-in user's id from the stored user record, or "" without one. */
-export function signedInUserId(): Id {
-  const raw = getStorage('userinfo')
-  try {
-    const user = typeof raw === 'string' ? (raw ? JSON.parse(raw) : null) : raw
-    return asId(asRecord(user)?.id)
-  } catch {
-    return ''
-  }
 }
 
 export const REPORT_HEADERS = ['工作标题', '农事类型', '汇报人', '汇报时间']
