@@ -30,7 +30,12 @@ function mountRows(list = rows) {
     await new Promise((r) => setTimeout(r, 0))
     await flushPromises()
   }
-  return { w, drawn, scrollTo, scrollEl }
+  // the list counts as scrolling until no scroll has come for a moment
+  const rest = async () => {
+    await new Promise((r) => setTimeout(r, 200))
+    await flushPromises()
+  }
+  return { w, drawn, scrollTo, rest, scrollEl }
 }
 
 describe('VirtualRows', () => {
@@ -57,7 +62,7 @@ describe('VirtualRows', () => {
   })
 
   it('moves the drawn rows with the scroll and puts each at its own place', async () => {
-    const { w, drawn, scrollTo } = mountRows()
+    const { w, drawn, scrollTo, rest } = mountRows()
     await flushPromises()
     await scrollTo(300 * ROW)
     const names = drawn()
@@ -67,7 +72,26 @@ describe('VirtualRows', () => {
     const row301 = w.findAll('.virtual-rows__row').find((r) => r.text() === '项目 301')!
     expect((row301.element as HTMLElement).style.transform).toBe(`translateY(${300 * ROW}px)`)
     await scrollTo(500 * ROW - 844)
+    await rest()
     expect(drawn().at(-1)).toBe('项目 500')
+  })
+
+  it('moves no element among its siblings while the list scrolls, and puts the rows in reading order at rest', async () => {
+    const { w, drawn, scrollTo, rest } = mountRows()
+    await flushPromises()
+    await scrollTo(10 * ROW)
+    await rest()
+    const order = () => w.findAll('.virtual-rows__row').map((r) => r.element)
+    const before = order()
+    expect(drawn()).toEqual(rows.slice(7, 7 + before.length).map((r) => r.name))
+    await scrollTo(13 * ROW)
+    await scrollTo(15 * ROW)
+    // the same elements in the same order, now showing other rows
+    expect(order()).toEqual(before)
+    expect(drawn()).not.toEqual([...drawn()].sort((a, b) => Number(a.split(' ')[1]) - Number(b.split(' ')[1])))
+    await rest()
+    expect(drawn()).toEqual(rows.slice(12, 12 + before.length).map((r) => r.name))
+    for (const r of w.findAll('.virtual-rows__row')) expect(r.text()).toBe(rows[Number(r.attributes('data-index'))].name)
   })
 
   it('lends the elements of rows that left to the rows that come in, each showing its own row', async () => {
