@@ -369,11 +369,11 @@ if (list.length) {
   console.log(`project-switch page with ${LIST_ROWS} projects:`)
   console.log(`  rows drawn ${median(list.map((r) => r.drawn))} ms after the answer (${range(list.map((r) => r.drawn))}); longest task meanwhile ${Math.max(...list.map((r) => r.drawLongest))} ms`)
   console.log(`  cards in the page once drawn: ${Math.max(...list.map((r) => r.inPage))}; elements with will-change: ${Math.max(...list.map((r) => r.layers))}`)
-  console.log(`  scroll to the bottom: longest task ${Math.max(...list.map((r) => r.scrollLongest))} ms, tasks over 50 ms: ${Math.max(...list.map((r) => r.scrollOver50))}${list.every((r) => r.reached) ? '' : ' (the last card was not reached within 120 s)'}`)
+  console.log(`  scroll to the bottom: longest task median ${median(list.map((r) => r.scrollLongest))} ms (${range(list.map((r) => r.scrollLongest))}), tasks over 50 ms median ${median(list.map((r) => r.scrollOver50))} (${range(list.map((r) => r.scrollOver50))})${list.every((r) => r.reached) ? '' : ' (the last card was not reached within 120 s)'}`)
 }
 if (paged.length) {
   console.log(`alarm tab scrolled on to ${PAGES} pages (the answers intercepted):`)
   console.log(`  pages reached: ${Math.min(...paged.map((r) => r.pages))}; rows in the list at the end: ${Math.max(...paged.map((r) => r.inList))}`)
-  console.log(`  while scrolling: longest task ${Math.max(...paged.map((r) => r.longest))} ms, tasks over 50 ms: ${Math.max(...paged.map((r) => r.over50))}`)
+  console.log(`  while scrolling: longest task median ${median(paged.map((r) => r.longest))} ms (${range(paged.map((r) => r.longest))}), tasks over 50 ms median ${median(paged.map((r) => r.over50))} (${range(paged.map((r) => r.over50))})`)
 }
 rmSync(outDir, { recursive: true, force: true })
