@@ -1,33 +1,45 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
-// Widths as the browser would lay them out: the box is 300 px, a text 10 px per character.
-// The shared watcher is replaced by one that reports what `layout()` finds, as the browser does
-// after drawing.
+// Widths as the browser would lay them out: the box is 300 px, a text 10 px per character, and a
+// moving text carries its 7 px inset. The shared watcher is replaced by one that reports what
+// `layout()` finds, as the browser does after drawing; `measure()` asks for a report.
 const BOX = 300
-const watched = new Map<Element, (width: number) => void>()
-vi.mock('./widthWatch', () => ({
-  watchWidth: (el: Element, onWidth: (width: number) => void) => {
-    watched.set(el, onWidth)
-    return () => watched.delete(el)
+const INSET = 7
+const watched = new Map<Element, (widths: { box: number; content: number }) => void>()
+const asked = vi.fn()
+vi.mock('./boxWatch', () => ({
+  watchBox: (el: Element, onWidths: (widths: { box: number; content: number }) => void) => {
+    watched.set(el, onWidths)
+    return { measure: () => asked(el), stop: () => watched.delete(el) }
   },
 }))
 
 import TextScroll from './textScroll.vue'
 import { passSeconds } from './marquee'
 
-const widthOf = (el: Element) => (el.classList.contains('text-scroll') ? BOX : (el.textContent ?? '').length * 10)
+let box = BOX
+function contentOf(el: Element) {
+  const text = el.querySelector('.text-scroll__text')
+  if (!text) return box
+  const width = (text.textContent ?? '').length * 10 + (text.classList.contains('is-scrolling') ? INSET : 0)
+  return Math.max(box, width)
+}
 async function layout() {
   await flushPromises()
-  for (const [el, onWidth] of watched) onWidth(widthOf(el))
+  for (const [el, onWidths] of watched) onWidths({ box, content: contentOf(el) })
   await flushPromises()
 }
 
-const mover = (w: ReturnType<typeof mount>) => w.find('.text-scroll__mover')
+const mover = (w: ReturnType<typeof mount>) => w.find('.text-scroll__text')
 const style = (w: ReturnType<typeof mount>) => (mover(w).element as HTMLElement).style
 
 describe('textScroll', () => {
-  beforeEach(() => watched.clear())
+  beforeEach(() => {
+    watched.clear()
+    asked.mockClear()
+    box = BOX
+  })
   afterEach(() => watched.clear())
 
   it.each([
@@ -104,24 +116,41 @@ describe('textScroll', () => {
     expect(mover(w).exists()).toBe(false)
   })
 
-  it('scrolls a new text by its own width, never by the width of the text before it', async () => {
+  it('scrolls a new text by its own width, never by the width of the text before it or with its inset', async () => {
     const w = mount(TextScroll, { props: { dataStr: 'x'.repeat(40) } })
     await layout()
-    await w.setProps({ dataStr: '' })
-    await flushPromises()
-    // the text element is gone and no longer watched
-    expect([...watched.keys()]).toEqual([w.element])
+    expect(style(w).getPropertyValue('--text-scroll-distance')).toBe('-400px')
     await w.setProps({ dataStr: 'y'.repeat(60) })
     await flushPromises()
+    // a new text is measured in the next frame, and stands still until then
+    expect(asked).toHaveBeenCalledWith(w.element)
     expect(style(w).animation).toBe('')
+    expect(mover(w).classes()).not.toContain('is-scrolling')
     await layout()
     expect(style(w).getPropertyValue('--text-scroll-distance')).toBe('-600px')
+    expect(style(w).animation).toContain('16s')
+    // reports while it moves (the box holds the text and its inset) leave its width as measured
+    await layout()
+    await layout()
+    expect(style(w).getPropertyValue('--text-scroll-distance')).toBe('-600px')
+  })
+
+  it('follows its box: stops when the box grows to hold the text and starts again when it shrinks', async () => {
+    const w = mount(TextScroll, { props: { dataStr: 'x'.repeat(40) } })
+    await layout()
+    box = 500
+    await layout()
+    expect(style(w).animation).toBe('')
+    box = 320
+    await layout()
+    expect(style(w).animation).toContain('11s')
+    expect(style(w).getPropertyValue('--text-scroll-distance')).toBe('-400px')
   })
 
   it('stops watching when it is taken away', async () => {
     const w = mount(TextScroll, { props: { dataStr: 'x'.repeat(40) } })
     await layout()
-    expect(watched.size).toBe(2)
+    expect(watched.size).toBe(1)
     w.unmount()
     expect(watched.size).toBe(0)
   })

@@ -22,7 +22,8 @@ function mountRows(list = rows) {
       }),
   })
   const w = mount(Host, { attachTo: scrollEl, global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
-  const drawn = () => w.findAll('.row').map((r) => r.text())
+  // the rows one sees: a parked element stands hidden for no row
+  const drawn = () => w.findAll('.virtual-rows__row:not(.is-parked) .row').map((r) => r.text())
   const scrollTo = async (top: number) => {
     scrollEl.scrollTop = top
     scrollEl.dispatchEvent(new Event('scroll'))
@@ -109,6 +110,30 @@ describe('VirtualRows', () => {
     }
     expect(drawn()).toContain('项目 22')
     expect(drawn()).not.toContain('项目 8')
+  })
+
+  it('builds no card anew while the number of rows near the screen goes up and down in a scroll, and keeps no hidden row at rest', async () => {
+    const { w, drawn, scrollTo, rest } = mountRows()
+    await flushPromises()
+    await scrollTo(10 * ROW)
+    await rest()
+    const elements = () => w.findAll('.virtual-rows__row').map((r) => r.element)
+    const ever = new Set(elements())
+    const counts = new Set<number>()
+    // 30 px at a time: the rows that reach into the screen's 844 px are 9, then 10, then 9 again
+    for (let top = 10 * ROW + 30; top <= 40 * ROW; top += 30) {
+      await scrollTo(top)
+      counts.add(drawn().length)
+      for (const el of elements()) ever.add(el)
+      for (const r of w.findAll('.virtual-rows__row.is-parked')) expect(r.attributes('aria-hidden')).toBe('true')
+    }
+    expect(counts.size).toBeGreaterThan(1)
+    expect(ever.size).toBeLessThanOrEqual(Math.max(...counts) + 1)
+    expect(drawn()).toContain('项目 41')
+    await rest()
+    expect(w.findAll('.virtual-rows__row.is-parked')).toHaveLength(0)
+    const shown = drawn()
+    expect(shown).toEqual(rows.slice(37, 37 + shown.length).map((r) => r.name))
   })
 
   it('draws a row again when what its slot reads changes, though the rows stay in place', async () => {
