@@ -314,6 +314,23 @@ async function pagedRoad(browser: Browser) {
   return { pages: asked, inList, longest: Math.round(Math.max(0, ...tasks.map((t) => t.duration))), over50: tasks.filter((t) => t.duration > 50).length }
 }
 
+// This machine's own speed moves from hour to hour, and the figures with it: a fixed piece of work
+// timed before and after the runs says how fast the machine was meanwhile (lower is faster).
+function machineSpeed(): number {
+  const times = [0, 1, 2].map(() => {
+    const t = performance.now()
+    let sum = 0
+    for (let r = 0; r < 10; r++) {
+      const rows = Array.from({ length: 200000 }, (_, i) => ({ i, key: `k${(i * 7919) % 200000}` }))
+      rows.sort((a, b) => (a.key < b.key ? -1 : 1))
+      sum += rows[r].i
+    }
+    return sum >= 0 ? performance.now() - t : 0
+  })
+  return Math.round(median(times))
+}
+const speedBefore = machineSpeed()
+
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
 const signIn = []
 const progress = (road: string, i: number, runs: number) => process.stderr.write(`\r${road} ${i + 1}/${runs}   `)
@@ -343,6 +360,7 @@ await mock.close()
 
 const kinds = (files: Map<string, { type: string }>, type: string) => [...files].filter(([, f]) => f.type === type).map(([p]) => p)
 const charts = (files: Map<string, unknown>) => [...files.keys()].filter((p) => chartFiles.has(p)).length
+console.log(`Machine speed: the reference work took ${speedBefore} ms before the runs and ${machineSpeed()} ms after (lower is faster)`)
 console.log(`Measured over ${RUNS} runs (the 500-row list over ${LIST_RUNS}), 4x CPU slowdown, 390x844:`)
 if (signIn.length) {
   const first = signIn[0]
