@@ -106,9 +106,12 @@ export async function scrollArea(el: HTMLElement, top: number): Promise<void> {
   await settle()
 }
 
-/** The drawn rows of a long list in the list's order (drawn rows lend their elements to one another). */
+/**
+ * The drawn rows of a long list in the list's order (drawn rows lend their elements to one another;
+ * an element kept hidden during a scroll for the next row shows none).
+ */
 export function drawnRows(w: VueWrapper): ReturnType<VueWrapper['findAll']> {
-  return w.findAll('.virtual-rows__row').sort((a, b) => Number(a.attributes('data-index')) - Number(b.attributes('data-index')))
+  return w.findAll('.virtual-rows__row:not(.is-parked)').sort((a, b) => Number(a.attributes('data-index')) - Number(b.attributes('data-index')))
 }
 
 /**
