@@ -56,6 +56,8 @@ describe('growth-cycle page', () => {
     await openGrowth()
     const page = growth()
     await expect.poll(() => page.locator('.growth__upload').count()).toBe(1)
+    // the album and the sample pictures come in one answer: count the album once the samples show
+    await expect.poll(() => page.locator('.growth__photos').nth(1).locator('.growth__photo').count()).toBeGreaterThan(0)
     const before = await page.locator('.growth__photos').first().locator('.growth__photo').count()
 
     await page.locator('.growth__upload').click()
