@@ -9,5 +9,7 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 180000,
     fileParallelism: false,
+    // a poll waits for answers and pictures that a busy machine brings late; only a failing one waits this long
+    expect: { poll: { timeout: 5000 } },
   },
 })

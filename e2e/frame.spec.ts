@@ -50,8 +50,20 @@ describe('the frame', () => {
   it('offline nothing is sent and the user is told; back online the requests go again', async () => {
     await h.openSignedIn()
     await h.waitForPage(HOME)
-    // the pages' code is fetched in the background once the first screen is up
-    await h.page.waitForTimeout(4000)
+    // the pages' code is fetched in the background once the first screen is up: wait until
+    // more has come and nothing more comes for a second
+    const scripts = () => h.page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\.js(\?|$)/.test(e.name)).length)
+    const firstScreen = await scripts()
+    await expect
+      .poll(
+        async () => {
+          const n = await scripts()
+          await h.page.waitForTimeout(1000)
+          return n > firstScreen + 5 && (await scripts()) === n
+        },
+        { timeout: 20000 },
+      )
+      .toBe(true)
     const before = (await h.requests()).length
     await h.context.setOffline(true)
     await h.page.locator('.app-tabbar__item', { hasText: '监测站' }).click()

@@ -27,9 +27,9 @@ describe('home tab and project switching', () => {
     await expect.poll(() => page.locator('.weather__temp-whole').textContent()).toBe('23')
     expect(await page.locator('.weather__temp-rest').textContent()).toBe('.0℃')
     expect(await page.locator('.weather__condition').textContent()).toBe('晴 东南风3级 | 湿度45%')
-    expect(await page.locator('.weather__icon').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    await expect.poll(() => page.locator('.weather__icon').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
     await expect.poll(() => page.locator('.home__notice').textContent()).toContain('大风蓝色预警')
-    expect(await page.locator('.home__date').textContent()).not.toBe('')
+    await expect.poll(() => page.locator('.home__date').textContent()).not.toBe('')
     // the demo user has unread messages
     await expect.poll(() => page.locator('.home__dot').count()).toBe(1)
 

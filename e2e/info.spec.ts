@@ -71,7 +71,7 @@ describe('project details, weather and notes', () => {
     const page = layer(WEATHER)
     await expect.poll(() => page.locator('.now__temp').textContent()).toBe('23.0°')
     await expect.poll(() => page.locator('.weather__bg').getAttribute('src')).toMatch(/^static\/weather\/bg\/sunny(_night)?\.png$/)
-    expect(await page.locator('.weather__address-text').textContent()).not.toBe('')
+    await expect.poll(() => page.locator('.weather__address-text').textContent()).not.toBe('')
     await expect.poll(() => page.locator('.hours__item').count()).toBe(24)
     await expect.poll(() => page.locator('.day').count()).toBe(7)
     await page.getByText('查看更多').click()

@@ -55,7 +55,7 @@ describe('personal centre, messages and chat', () => {
     await (await chooser).setFiles(PICTURE)
     await expect.poll(() => layer(MINE).locator('.personal__avatar').getAttribute('src')).toMatch(/\/sys\/upload\//)
     expect(await layer(MINE).locator('.personal__avatar').getAttribute('src')).not.toBe(before)
-    expect(await layer(MINE).locator('.personal__avatar').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    await expect.poll(() => layer(MINE).locator('.personal__avatar').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
     const [change] = await calls('PUT', '/sys/userManager/chagePortrait')
     expect(change.body).toMatch(/^\/upload\//)
     await expect.poll(() => h.page.locator('.van-action-sheet').isVisible()).toBe(false)
@@ -77,7 +77,8 @@ describe('personal centre, messages and chat', () => {
     await page.getByRole('button', { name: '标记已读' }).click()
     await expect.poll(() => h.page.locator('.van-toast__text').textContent()).toBe('操作成功')
     await expect.poll(() => page.locator('.message__card .van-checkbox__icon--checked').count()).toBe(0)
-    expect(await page.locator('.message__dot').count()).toBe(0)
+    // the dots go with the reloaded first page
+    await expect.poll(() => page.locator('.message__dot').count()).toBe(0)
     const [read] = await calls('PUT', '/news/news/haveRead')
     expect(read.query.ids.split(',')).toHaveLength(12)
     expect(Object.keys(read.body as object)).toHaveLength(12)

@@ -71,12 +71,26 @@ describe('start, sign-in and password reset', () => {
   })
 
   it('splash without a token: the login page after about a second, no request', async () => {
+    // timed in the page, where each address is written once its page is drawn, so that a busy
+    // test process adds nothing to the wait
+    await h.context.addInitScript(() => {
+      const seen: Record<string, number> = {}
+      ;(window as { __shownAt?: Record<string, number> }).__shownAt = seen
+      for (const name of ['pushState', 'replaceState'] as const) {
+        const write = history[name].bind(history)
+        history[name] = (state, unused, url) => {
+          const path = String(url ?? '').replace(/^#\/?/, '').split('?')[0]
+          seen[path] ??= performance.now()
+          write(state, unused, url)
+        }
+      }
+    })
     await h.open(FLAG_SET)
     await h.waitForPage('pages/guide/guide')
-    const shownAt = Date.now()
     await expect(active().getByText('实现对智慧农场的想象').isVisible()).resolves.toBe(true)
     await h.waitForPage('pages/login/login')
-    const waited = Date.now() - shownAt
+    const shownAt = await h.page.evaluate(() => (window as { __shownAt?: Record<string, number> }).__shownAt ?? {})
+    const waited = shownAt['pages/login/login'] - shownAt['pages/guide/guide']
     expect(waited).toBeGreaterThanOrEqual(800)
     expect(waited).toBeLessThan(3000)
     await h.page.waitForTimeout(300)
@@ -89,6 +103,9 @@ describe('start, sign-in and password reset', () => {
     await h.waitForPage('pages/guide/guide')
     await reachedHome()
     await h.page.waitForFunction(() => !!localStorage.getItem('userinfo'))
+    // the three loads go out together: wait for each, then a little for any that should not come
+    await expect.poll(() => count('/sys/system/getRouters')).toBe(1)
+    await expect.poll(() => count('/sys/system/getPerms')).toBe(1)
     await h.page.waitForTimeout(500)
 
     expect(await count('/sys/userManager')).toBe(2)
@@ -124,6 +141,8 @@ describe('start, sign-in and password reset', () => {
     await toast('登录成功').waitFor()
     await reachedHome()
     await h.page.waitForFunction(() => !!localStorage.getItem('userinfo'))
+    await expect.poll(() => count('/sys/system/getRouters')).toBe(1)
+    await expect.poll(() => count('/sys/system/getPerms')).toBe(1)
     await h.page.waitForTimeout(300)
 
     expect(await count('/sys/login')).toBe(2)

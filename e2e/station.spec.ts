@@ -44,13 +44,13 @@ describe('monitoring-station tab', () => {
     await expect.poll(() => page.locator('.nav-bar__title').textContent()).toBe('绿源智慧农业示范基地')
     await expect.poll(() => page.locator('.station__crop').textContent()).not.toBe('')
     await expect.poll(async () => (await last('/sys/growthCycle/describeModelByStationId'))?.stationAreaId).toBe('111')
-    expect(await last('/sys/image/imageList')).toEqual({ dataId: '11', dataType: '3' })
+    await expect.poll(() => last('/sys/image/imageList')).toEqual({ dataId: '11', dataType: '3' })
     await expect.poll(() => page.locator('.picture-swiper__title').allTextContents()).toEqual(['一号温室外景', '一号温室内景'])
     await expect.poll(() => page.locator('.live-data-card__item').count()).toBeGreaterThan(0)
     expect(await page.locator('.station__stage').textContent()).toMatch(/^当前为生长阶段的.+/)
     await expect.poll(() => page.locator('.personnel-card__name').count()).toBe(2)
     // the summary below reloads for the same pair
-    expect(await last('/sys/alarm/alarmDealList')).toMatchObject({ projectId: '1', stationId: '11', stationAreaId: '111', type: '1' })
+    await expect.poll(() => last('/sys/alarm/alarmDealList')).toMatchObject({ projectId: '1', stationId: '11', stationAreaId: '111', type: '1' })
     expect((await calls('/sys/growthCycle/describeModelByStationId'))[0]?.query.stationAreaId).toBe('')
     expect(refused).toEqual([])
     expect(await h.toast('不能为空').count()).toBe(0)
@@ -104,7 +104,7 @@ describe('monitoring-station tab', () => {
     await popup.getByRole('button', { name: '查询' }).click()
     await expect.poll(() => popup.isVisible()).toBe(false)
     await expect.poll(async () => (await last('/sys/growthCycle/describeModelByStationId'))?.stationAreaId).toBe('121')
-    expect(await last('/sys/image/imageList')).toEqual({ dataId: '12', dataType: '3' })
+    await expect.poll(() => last('/sys/image/imageList')).toEqual({ dataId: '12', dataType: '3' })
     await expect.poll(() => page.locator('.station__crop').textContent()).toBe('黄瓜')
     await expect.poll(() => page.locator('.picture-swiper__title').allTextContents()).toEqual(['二号温室外景', '二号温室内景'])
     await expect.poll(async () => (await last('/sys/cropTask/reportCountList'))?.stationAreaId).toBe('121')
@@ -114,8 +114,8 @@ describe('monitoring-station tab', () => {
     await openStationTab()
     const page = tab()
     const week = { leftTime: dayText(daysAgo(7)), rightTime: dayText(new Date()) }
-    await expect.poll(async () => (await calls('/sys/growthCycle/dataCurve')).length).toBeGreaterThan(0)
-    expect(await last('/sys/growthCycle/dataCurve')).toEqual({ dataType: 'environTem', stationAreaId: '111', ...week })
+    // the tab's first load may ask before the filter has chosen its area: wait for the chosen one
+    await expect.poll(() => last('/sys/growthCycle/dataCurve')).toEqual({ dataType: 'environTem', stationAreaId: '111', ...week })
     expect(await page.locator('.history-box__range').textContent()).toBe(`${week.leftTime} - ${week.rightTime}`)
     await expect.poll(() => page.locator('.canvas-area canvas').count()).toBe(1)
 

@@ -35,7 +35,7 @@ describe('user details', () => {
     await expect.poll(() => page.locator('.user-info__name').textContent()).not.toBe('账号：')
     await expect.poll(() => page.locator('.user-info__state').textContent()).toBe('已启用')
     await expect.poll(() => count('/sys/cropTask/cropTaskList')).toBe(2)
-    expect(await count('/sys/executive/executive')).toBe(1)
+    await expect.poll(() => count('/sys/executive/executive')).toBe(1)
     expect(await page.locator('.tab-swiper__tab').allTextContents()).toEqual(TABS)
   })
 
