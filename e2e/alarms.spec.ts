@@ -122,11 +122,8 @@ describe('alarms and devices', () => {
     await expect.poll(() => detail().locator('.alarm-detail__state').textContent()).toBe('未处理')
     await detail().getByRole('button', { name: '更多' }).click()
     await h.page.locator('.van-popover__action', { hasText: '下发任务处理' }).click()
-    // the issue form comes with the task pages; until they are in, the app names the page it lacks
-    const FORM = 'pages/tabbar/task/addIssuedTack'
-    await expect
-      .poll(async () => (h.address().startsWith(FORM) ? h.address() : await h.page.locator('.van-toast').first().textContent()))
-      .toMatch(new RegExp(`^(${FORM}\\?alarmId=3|页面不存在：${FORM})$`))
+    await atPage('pages/tabbar/task/addIssuedTack')
+    expect(h.address()).toBe('pages/tabbar/task/addIssuedTack?alarmId=3')
   })
 
   it('sends a device command once and the run state follows; an offline device refuses', async () => {

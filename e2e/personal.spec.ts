@@ -116,16 +116,8 @@ describe('personal centre, messages and chat', () => {
       await atPage(DETAIL)
       expect(await layer(DETAIL).locator('.message-detail__type').textContent()).toBe(type)
       await layer(DETAIL).locator('.message-detail__link').click()
-      // pages of other areas may not be in this build: then the app names the missing page
-      const path = address.split('?')[0]
-      await h.page.waitForFunction(
-        ([full, bare]) =>
-          decodeURIComponent(location.hash).replace(/^#\/?/, '') === full ||
-          [...document.querySelectorAll('.van-toast__text')].some((t) => t.textContent === `页面不存在：${bare}`),
-        [address, path],
-        { timeout: 10000 },
-      )
-      if (h.address() === address) await h.page.goBack()
+      await h.page.waitForFunction((full) => decodeURIComponent(location.hash).replace(/^#\/?/, '') === full, address, { timeout: 10000 })
+      await h.page.goBack()
       await atPage(DETAIL)
       await h.page.goBack()
       await atPage(MESSAGES)

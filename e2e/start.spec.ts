@@ -14,16 +14,7 @@ describe('start, sign-in and password reset', () => {
 
   const count = async (path: string) => (await h.calls(path)).length
 
-  // the switch to the home tab: the tab itself, or the frame's notice while that page does not exist yet
-  async function reachedHome() {
-    await h.page.waitForFunction(
-      (home) =>
-        decodeURIComponent(location.hash) === `#/${home}` ||
-        [...document.querySelectorAll('.van-toast')].some((t) => t.textContent?.includes(`页面不存在：${home}`)),
-      HOME,
-      { timeout: 10000 },
-    )
-  }
+  const reachedHome = () => h.waitForPage(HOME, 10000)
 
   async function swipeLeft() {
     const cdp = await h.context.newCDPSession(h.page)
