@@ -33,6 +33,9 @@ export default async function setup(project: TestProject) {
   const mockUrl = `http://localhost:${(mock.server.address() as AddressInfo).port}`
 
   process.env.VITE_BASE_URL = mockUrl
+  // built under the test runner's NODE_ENV ('test'), so Vue rethrows what a render, hook or watcher
+  // throws and the browser reports it as a page error, which the fault suite counts; a production
+  // build would only log it
   await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
 
   const appPort = APP_PORT || (await freePort())

@@ -46,10 +46,13 @@ describe('growth-cycle page', () => {
 
     // another stage: its own interval is asked for and the marked tab follows
     const before = (await h.requests()).filter((r) => r.path === '/sys/growthCycle/growthCycleStageInterval').length
-    await page.locator('.growth-tabs__tab:not(.growth-tabs__tab--active)').first().click()
+    const other = page.locator('.growth-tabs__tab:not(.growth-tabs__tab--active)').first()
+    const name = await other.textContent()
+    await other.click()
     await expect
       .poll(async () => (await h.requests()).filter((r) => r.path === '/sys/growthCycle/growthCycleStageInterval').length)
       .toBe(before + 1)
+    await expect.poll(() => page.locator('.growth-tabs__tab--active').textContent()).toBe(name)
   })
 
   it('uploads a stage photo into the album', async () => {
@@ -76,7 +79,14 @@ describe('growth-cycle page', () => {
     const page = growth()
     const more = page.locator('.summary-table').first().locator('.summary-table__more')
     await expect.poll(() => more.count()).toBe(1)
+    // the station tab's summary asks the same path with projectId; the growth page and the alarm tab with proId
+    const alarmLists = async () => (await h.calls('/sys/alarm/alarmDealList')).filter((r) => r.query.proId)
+    await expect.poll(async () => (await alarmLists()).length).toBe(1)
+    const { stationId, stationAreaId, startTime, endTime } = (await alarmLists())[0].query
     await more.click()
     await atPage('pages/tabbar/callPolice/index')
+    expect([stationId, stationAreaId, startTime]).toEqual([expect.stringMatching(/^\d+$/), expect.stringMatching(/^\d+$/), expect.stringMatching(/ 00:00$/)])
+    // the alarm tab asks for the growth page's pair and interval
+    await expect.poll(async () => (await alarmLists()).slice(1).at(-1)?.query).toMatchObject({ stationId, stationAreaId, startTime, endTime })
   })
 })

@@ -105,13 +105,7 @@ describe('home tab and project switching', () => {
       }
     })
     await card.click()
-    await h.page.waitForFunction(
-      () =>
-        decodeURIComponent(location.hash) === '#/pages/tabbar/callPolice/index' ||
-        [...document.querySelectorAll('.van-toast')].some((t) => t.textContent?.includes('pages/tabbar/callPolice/index')),
-      undefined,
-      { timeout: 10000 },
-    )
+    await h.waitForPage('pages/tabbar/callPolice/index')
     const writes = await h.page.evaluate(() => (window as unknown as { writes: [string, string][] }).writes)
     // a number, stored with the storage layer's kind marker
     expect(writes).toContainEqual(['alarmTypeId', '\u0001json:9'])

@@ -185,6 +185,8 @@ describe('farm tasks', () => {
     expect(first.query).toMatchObject({ type: '2', projectId: '', userId: '1' })
 
     await list.locator('.task-list__screen').click()
+    // the projects are drawn, and no station is asked for until one is picked
+    await expect.poll(() => visible('.js-projects .n-radio').count()).toBe(2)
     expect(await visible('.js-stations .n-radio').count()).toBe(0)
     await visible('.js-projects .n-radio').filter({ hasText: '丰禾设施蔬菜基地' }).click()
     await expect.poll(() => visible('.js-stations .n-radio').count()).toBeGreaterThan(0)

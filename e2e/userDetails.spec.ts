@@ -53,8 +53,10 @@ describe('user details', () => {
     // a swipe: the pager scrolled by one pane
     await page.locator('.tab-swiper__pager').evaluate((el) => el.scrollTo({ left: el.clientWidth * 2 }))
     await expect.poll(() => page.locator('.tab-swiper__tab.is-active').textContent()).toBe('下发的任务')
-    expect(await count('/sys/cropTask/cropTaskList')).toBe(4)
     await expect.poll(() => page.locator('.nav-bar__right').textContent()).toContain('筛选')
+    // a reload would leave with the move: give it the time to arrive before counting
+    await h.page.waitForTimeout(300)
+    expect(await count('/sys/cropTask/cropTaskList')).toBe(4)
 
     await page.locator('.tab-swiper__tab', { hasText: '执行力情况' }).click()
     await expect.poll(() => page.locator('.tab-swiper__tab.is-active').textContent()).toBe('执行力情况')

@@ -114,8 +114,8 @@ describe('tasks', () => {
     const started = task.taskListUser.find((e) => e.userId === 4)!
     const hurry = await admin.ok('POST', '/sys/cropTask/hurryUp', { json: { taskId: 8, taskTitle: task.title, userId: 3 } })
     expect(hurry).toBe('催办成功')
-    expect((await admin.call('POST', '/sys/cropTask/hurryUp', { json: { taskId: 8, taskTitle: task.title, userId: 4 } })).body.restCode).toBe(500)
-    expect((await admin.call('PUT', '/sys/cropTask/cancleTask', { patch: started })).body.restCode).toBe(500)
+    expect((await admin.call('POST', '/sys/cropTask/hurryUp', { json: { taskId: 8, taskTitle: task.title, userId: 4 } })).body.restInfo).toBe('该执行人已开始任务，无需催办')
+    expect((await admin.call('PUT', '/sys/cropTask/cancleTask', { patch: started })).body.restInfo).toBe('该执行人已开始任务，无法撤销')
     await admin.ok('PUT', '/sys/cropTask/cancleTask', { patch: waiting })
     const after = (await list(admin, 2)).records.find((t) => t.id === 8)!
     expect(after.taskListUser.map((e) => e.userId)).toEqual([4, 5, 6])
@@ -134,6 +134,9 @@ describe('tasks', () => {
     const other = await signIn(app, 'wanglei', 'Staff123')
     const r = await other.call('PUT', '/sys/cropTask/setCompletion?completion=1&id=9', { patch: { id: 9, completion: 1 } })
     expect(r.body.restInfo).toBe('只有任务发起人可以进行此操作')
+    const line = (await list(admin, 2)).records.find((t) => t.id === 8)!.taskListUser.find((e) => e.userId === 3)!
+    expect((await other.call('POST', '/sys/cropTask/hurryUp', { json: { taskId: 8, taskTitle: 'x', userId: 3 } })).body.restInfo).toBe('只有任务发起人可以进行此操作')
+    expect((await other.call('PUT', '/sys/cropTask/cancleTask', { patch: line })).body.restInfo).toBe('只有任务发起人可以进行此操作')
     // system tasks have no issuer: any member may hurry them
     expect(await other.ok('POST', '/sys/cropTask/hurryUp', { json: { taskId: 16, taskTitle: 'x', userId: 1 } })).toBe('催办成功')
   })

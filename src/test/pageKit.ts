@@ -68,6 +68,7 @@ export interface MountedPage {
 
 let mounted: VueWrapper[] = []
 let stopWatching: (() => void)[] = []
+let pageErrors: unknown[][] = []
 
 /** Collects the promise rejections nobody handled while a page is mounted. */
 function watchRejections(into: unknown[]): () => void {
@@ -144,6 +145,7 @@ export async function mountPage(
     handlers: { load: [], show: [], hide: [], unload: [], ready: [], backPress: [], pageScroll: [] },
   }
   const errors: unknown[] = []
+  pageErrors.push(errors)
   stopWatching.push(watchRejections(errors))
   const run = (kind: keyof PageContext['handlers'], arg?: unknown) => {
     let stopped = false
@@ -199,11 +201,17 @@ export async function mountPage(
   return p
 }
 
-/** Unmounts what mountPage mounted; call it from afterEach. */
+/**
+ * Unmounts what mountPage mounted; call it from afterEach. A page that threw (in a render, a hook,
+ * a handler or a promise nobody caught) fails the test here, whether or not the test looked.
+ */
 export function unmountPages(): void {
   for (const w of mounted) w.unmount()
   mounted = []
   for (const stop of stopWatching) stop()
   stopWatching = []
   document.body.replaceChildren()
+  const thrown = pageErrors.flat()
+  pageErrors = []
+  if (thrown.length) throw new Error('the page threw: ' + thrown.map((e) => (e instanceof Error ? e.message : String(e))).join(' | '))
 }

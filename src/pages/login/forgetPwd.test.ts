@@ -164,6 +164,9 @@ describe('the submit button', () => {
     await flushPromises()
     expect(toasts()).toEqual([])
     expect(pushPage).not.toHaveBeenCalled()
+    // what was typed stays, and the form can be sent again
+    expect(FIELDS.map((f) => (input(f).element as HTMLInputElement).value)).toEqual(['13800000001', '654321', 'Abc123', 'Abc123'])
+    expect(submitButton().attributes('disabled')).toBeUndefined()
   })
 })
 
