@@ -116,7 +116,7 @@ describe('personal centre, messages and chat', () => {
       await atPage(DETAIL)
       expect(await layer(DETAIL).locator('.message-detail__type').textContent()).toBe(type)
       await layer(DETAIL).locator('.message-detail__link').click()
-      await h.page.waitForFunction((full) => decodeURIComponent(location.hash).replace(/^#\/?/, '') === full, address, { timeout: 10000 })
+      await h.waitForPage(address)
       await h.page.goBack()
       await atPage(DETAIL)
       await h.page.goBack()
