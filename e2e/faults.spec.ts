@@ -10,9 +10,9 @@
 // full sweep on every page, FAULT_VERBOSE=1 prints each round. A row marked `mending` gets the
 // full sweep and must fail until its page is mended.
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page, Request, Route } from 'playwright-core'
+import type { Page, Request, Route } from 'playwright-core'
 import { useHarness, type Harness } from './harness'
-import { PAGES, type FaultPage, type Start, type Step } from './faults/pages'
+import { PAGES, active, stepTarget, tapStep, type FaultPage, type Start } from './faults/pages'
 import { answer, kindFor, KINDS, type Kind } from './faults/kinds'
 
 const HOME = 'pages/tabbar/index/index'
@@ -87,18 +87,6 @@ function watch(h: Harness) {
 }
 
 type Watch = ReturnType<typeof watch>
-
-const active = (page: Page) => page.locator('.page-layer.is-active')
-
-function stepTarget(page: Page, step: Step): Locator {
-  if ('tab' in step) return page.locator('.app-tabbar__item', { hasText: step.tab })
-  const target = active(page).locator(step.tap)
-  return (step.text ? target.filter({ hasText: step.text }) : target).first()
-}
-
-async function tapStep(page: Page, step: Step): Promise<void> {
-  await stepTarget(page, step).click({ timeout: 3000 })
-}
 
 describe('fault suite: every page under broken answers', () => {
   const h = useHarness()
