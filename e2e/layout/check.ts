@@ -116,25 +116,32 @@ export function checkEnd(): LayoutFault[] {
   }
   const content = (el: Element) =>
     el instanceof HTMLImageElement || el instanceof HTMLCanvasElement || [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim())
+  // the control that lies over a point of the scroll area: fixed or sticky inside the page, or
+  // outside the area altogether (the tab bar, the page's own foot)
   const staysPut = (el: Element | null, area: Element) => {
-    for (let e = el; e && e !== document.body; e = e.parentElement) {
+    if (!el) return null
+    if (!layer.contains(el)) return el
+    for (let e: Element | null = el; e && e !== layer; e = e.parentElement) {
       if (e === area) return null
       const p = getComputedStyle(e).position
       if (p === 'fixed' || p === 'sticky') return e
     }
-    // outside the scroll area and over it: a control of the page around it
-    return el && !area.contains(el) && !el.contains(area) ? el : null
+    return el.contains(area) ? null : el
   }
   const areas = [layer, ...layer.querySelectorAll('*')].filter((el) => {
     const cs = getComputedStyle(el)
     return (cs.overflowY === 'auto' || cs.overflowY === 'scroll') && el.clientHeight > 40
   })
   for (const area of areas) {
-    const a = area.getBoundingClientRect()
-    const top = Math.max(0, a.top)
-    const bottom = Math.min(vh, a.bottom)
-    const left = Math.max(0, a.left)
-    const right = Math.min(vw, a.right)
+    // the part of the area that can be seen: inside the screen and every box around it that clips
+    let [top, bottom, left, right] = [0, vh, 0, vw]
+    for (let e: Element | null = area; e && e !== document.body; e = e.parentElement) {
+      const cs = getComputedStyle(e)
+      if (e !== area && cs.overflowX === 'visible' && cs.overflowY === 'visible') continue
+      const r = e.getBoundingClientRect()
+      ;[top, bottom, left, right] = [Math.max(top, r.top), Math.min(bottom, r.bottom), Math.max(left, r.left), Math.min(right, r.right)]
+    }
+    if (bottom - top < 20 || right - left < 20) continue
     const rows: { el: Element; r: DOMRect }[] = []
     for (const el of area.querySelectorAll('*')) {
       if (!content(el)) continue

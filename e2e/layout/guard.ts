@@ -48,13 +48,19 @@ async function longAnswers(page: Page, mockUrl: string) {
     if (req.method() === 'OPTIONS' || UNTOUCHED.includes(path) || path.startsWith('/sys/files') || path.startsWith('/sys/upload') || path.startsWith('/api/')) {
       return route.continue()
     }
-    const res = await route.fetch()
-    const type = res.headers()['content-type'] ?? ''
-    if (!type.includes('json')) return route.fulfill({ response: res })
-    const body = (await res.json()) as { data?: unknown }
-    return route.fulfill({ response: res, json: { ...body, data: lengthenAll(body.data) } })
+    try {
+      const res = await route.fetch()
+      const type = res.headers()['content-type'] ?? ''
+      if (!type.includes('json')) return await route.fulfill({ response: res })
+      const body = (await res.json()) as { data?: unknown }
+      await route.fulfill({ response: res, json: { ...body, data: lengthenAll(body.data) } })
+    } catch {
+      // the page went away while the answer was on its way
+    }
   })
 }
+
+type Traffic = ReturnType<typeof traffic>
 
 /** Backend requests and pictures in flight; quiet once none has been for a while. */
 function traffic(page: Page, mockUrl: string) {
@@ -89,7 +95,25 @@ async function picturesLoaded(page: Page) {
     .catch(() => undefined)
 }
 
-async function open(h: Harness, row: FaultPage, token: string) {
+/** Until the page's own transitions have ended: the page coming in, a panel opening. What moves for ever does not count. */
+async function settled(page: Page) {
+  await page
+    .waitForFunction(
+      (moving) =>
+        document.getAnimations().every((a) => {
+          const target = (a.effect as KeyframeEffect | null)?.target
+          if (a.playState !== 'running' || !target || a.effect?.getTiming().iterations === Infinity) return true
+          const layer = target.closest('.page-layer')
+          // layers behind the page shown, and marquees and swipers, move on their own
+          return (layer && !layer.classList.contains('is-active')) || moving.some((m) => target.closest(m))
+        }),
+      MOVING,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined)
+}
+
+async function open(h: Harness, row: FaultPage, token: string, net: Traffic) {
   const page = h.page
   const start = row.start ?? 'signedIn'
   const storage: Record<string, string> = start === 'signedIn' ? { ...FLAG, userTokenInfo: token } : start === 'signedOut' ? FLAG : {}
@@ -107,6 +131,8 @@ async function open(h: Harness, row: FaultPage, token: string) {
   for (const step of row.steps ?? []) {
     const target = stepTarget(page, step)
     await target.waitFor({ state: 'visible', timeout: 6000 })
+    // what the tap needs (an id, a record) comes with the answers before it
+    await net.quiet()
     await target.click({ timeout: 3000 })
   }
   if (row.steps?.length) await page.waitForFunction((p) => decodeURIComponent(location.hash).replace(/^#\/?/, '').split('?')[0] === p, row.path, { timeout: 6000 })
@@ -130,11 +156,11 @@ export function layoutGuard(long: boolean) {
       const net = traffic(page, h.mockUrl)
       if (long) await longAnswers(page, h.mockUrl)
       await page.goto(h.appUrl)
-      await open(h, row, await h.token())
+      await open(h, row, await h.token(), net)
       await net.quiet()
       await picturesLoaded(page)
       // the transitions and the kit's animations end before anything is measured
-      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || (a.effect?.getTiming().iterations ?? 1) === Infinity), undefined, { timeout: 3000 }).catch(() => undefined)
+      await settled(page)
       await page.screenshot({ path: join(SCREENS, fileName(index, row, long ? '-long' : '')) })
       const faults: LayoutFault[] = await page.evaluate(checkStill, MOVING)
 
@@ -143,6 +169,8 @@ export function layoutGuard(long: boolean) {
       await picturesLoaded(page)
       faults.push(...(await page.evaluate(checkEnd)))
       faults.push(...(await page.evaluate(checkStill, MOVING)).filter((f) => f.kind === 'picture'))
+      // where a fault is, the end of the lists is kept too
+      if (faults.length) await page.screenshot({ path: join(SCREENS, fileName(index, row, long ? '-long-end' : '-end')) })
       expect(await active(page).getAttribute('data-page')).toBe(row.path)
       expect([...new Set(faults.map((f) => `${f.kind}: ${f.what}`))]).toEqual([])
     })
