@@ -12,6 +12,7 @@ export const MOVING = ['.van-swipe', '.van-notice-bar__wrap', '.text-scroll', '.
 /** The checks that need no scrolling: nothing sideways out of the screen, no broken picture, no cut text. */
 export function checkStill(moving: string[]): LayoutFault[] {
   const faults: LayoutFault[] = []
+  const MARQUEES = '.text-scroll, .van-notice-bar__wrap'
   const vw = document.documentElement.clientWidth
   const layer = document.querySelector('.page-layer.is-active')
   if (!layer) return [{ kind: 'sideways', what: 'no page shown' }]
@@ -36,7 +37,11 @@ export function checkStill(moving: string[]): LayoutFault[] {
   for (const root of roots) {
     for (const el of root.querySelectorAll('*')) {
       const cs = getComputedStyle(el)
-      if ((scrolls(cs.overflowX) && el.scrollWidth > el.clientWidth) || moving.some((m) => el.matches(m))) {
+      const wide = el.scrollWidth > el.clientWidth + 1
+      // a strip scrolls aside only; a scroll area that scrolls down as well must not scroll aside
+      const down = el.matches('.page-scroll') || (scrolls(cs.overflowY) && el.scrollHeight > el.clientHeight + 1)
+      if (scrolls(cs.overflowX) && down && wide) faults.push({ kind: 'sideways', what: `${name(el)} scrolls sideways by ${el.scrollWidth - el.clientWidth} px` })
+      else if ((scrolls(cs.overflowX) && wide) || moving.some((m) => el.matches(m))) {
         for (const inner of el.querySelectorAll('*')) free.add(inner)
       }
     }
@@ -44,16 +49,31 @@ export function checkStill(moving: string[]): LayoutFault[] {
 
   for (const root of roots) {
     for (const el of [root, ...root.querySelectorAll('*')]) {
-      if (free.has(el) || !shown(el) || el.closest('.van-toast')) continue
+      if (!shown(el) || el.closest('.van-toast')) continue
       const r = el.getBoundingClientRect()
-      if (r.width > vw + 1) faults.push({ kind: 'sideways', what: `${name(el)} is ${Math.round(r.width)} px wide` })
-      else if (r.left < -1 || r.right > vw + 1) faults.push({ kind: 'sideways', what: `${name(el)} reaches ${Math.round(r.left)}..${Math.round(r.right)}` })
-
       if (el instanceof HTMLImageElement && el.getAttribute('src') !== null && el.complete && el.naturalWidth === 0) {
         faults.push({ kind: 'picture', what: `${el.getAttribute('src') || '(no address)'} shows nothing` })
       }
 
-      if (hasText(el)) {
+      if (free.has(el)) {
+        // a slide may be on its way in
+        const slide = el.closest('.van-swipe-item')?.getBoundingClientRect()
+        if (slide && (slide.left < -1 || slide.right > vw + 1)) continue
+      } else if (r.left < -1 || r.right > vw + 1) {
+        // what a box around it hides does not reach the screen's side (a cut text is found below)
+        let [left, right] = [r.left, r.right]
+        for (let up = el.parentElement; up && right > left; up = up.parentElement) {
+          if (!clips(getComputedStyle(up).overflowX)) continue
+          const u = up.getBoundingClientRect()
+          ;[left, right] = [Math.max(left, u.left), Math.min(right, u.right)]
+        }
+        if (right > left && (left < -1 || right > vw + 1)) {
+          faults.push({ kind: 'sideways', what: r.width > vw + 1 ? `${name(el)} is ${Math.round(r.width)} px wide` : `${name(el)} reaches ${Math.round(r.left)}..${Math.round(r.right)}` })
+        }
+      }
+
+      // a marquee's text moves through its box on purpose
+      if (hasText(el) && !el.closest(MARQUEES)) {
         const cs = getComputedStyle(el)
         const ellipsis = cs.textOverflow === 'ellipsis'
         const clamped = cs.webkitLineClamp !== 'none' && cs.webkitLineClamp !== ''

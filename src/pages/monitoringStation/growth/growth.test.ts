@@ -178,6 +178,13 @@ describe('what it shows', () => {
     expect(p.w.text()).toContain('温度报警')
   })
 
+  it('marks the sample pictures with a picture of their own, not the alarm triangle of the analysis', async () => {
+    const p = await open()
+    const head = p.w.find('.growth__samples-head')
+    expect(head.text()).toContain('样例图片')
+    expect(head.find('img').attributes('src')).toBe('static/monitoringStation/sample.png')
+  })
+
   it('shows no upload picture without the key', async () => {
     const p = await open({ userBtns: [] })
     expect(p.w.find('.growth__upload').exists()).toBe(false)

@@ -299,6 +299,8 @@ describe('first opening: reset and init', () => {
     await openTab()
     expect(page().find('.nav-bar__title').text()).toBe('青禾湾基地')
     expect(page().findAll('.picture-swiper__title').map((t) => t.text())).toEqual(['站11'])
+    // the see-through title bar lies over the pictures: they carry a shade behind its text
+    expect(page().find('.picture-swiper').classes()).toContain('is-under-bar')
     // value and unit joined with nothing between
     expect(page().find('.live-data-card__value').text()).toBe('21.5℃')
     expect(page().find('.personnel-card__name').text()).toBe('王芳')
