@@ -130,7 +130,8 @@ describe('project details, weather and notes', () => {
     expect(await detail.locator('.note-detail__text').textContent()).not.toContain('<')
   })
 
-  it('publishes a note once and reads it in the list', async () => {
+  /** Writes a note from the experience list and publishes it: the notes sent, once back at the list. */
+  async function writeNote(title: string, content: string, publish: 'click' | 'dblclick') {
     await openHome()
     await entry('经验积累').click()
     await atPage(EXPERIENCE)
@@ -139,11 +140,21 @@ describe('project details, weather and notes', () => {
     await notes.getByRole('button', { name: '记录' }).click()
     await atPage(RECORD)
     const form = layer(RECORD)
-    await form.locator('.record__title').fill('大棚夜间通风经验')
-    await form.locator('.record__content').fill('夜间湿度过高时，在凌晨开小缝通风半小时。')
-    await form.locator('.record__publish').dblclick()
+    await form.locator('.record__title').fill(title)
+    await form.locator('.record__content').fill(content)
+    await form.locator('.record__publish')[publish]()
     await atPage(EXPERIENCE)
-    expect((await h.requests()).filter((r) => r.method === 'POST' && r.path === '/news/note/farmer')).toHaveLength(1)
+    return (await h.requests()).filter((r) => r.method === 'POST' && r.path === '/news/note/farmer')
+  }
+
+  it('publishes a note whose title is blanks only, sent as typed', async () => {
+    const sent = await writeNote('   ', '只有空格的标题', 'click')
+    expect(sent.map((r) => r.body)).toEqual([{ name: '   ', text: '只有空格的标题' }])
+  })
+
+  it('publishes a note once and reads it in the list', async () => {
+    expect(await writeNote('大棚夜间通风经验', '夜间湿度过高时，在凌晨开小缝通风半小时。', 'dblclick')).toHaveLength(1)
+    const notes = layer(EXPERIENCE)
     await expect.poll(() => notes.locator('.note-card__title').first().textContent()).toBe('大棚夜间通风经验')
     await notes.locator('.note-card').first().click()
     const detail = layer('pages/monitoringStation/detailedExperience/detailedExperience')

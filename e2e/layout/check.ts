@@ -13,6 +13,8 @@ export const MOVING = ['.van-swipe', '.van-notice-bar__wrap', '.text-scroll', '.
 export function checkStill(moving: string[]): LayoutFault[] {
   const faults: LayoutFault[] = []
   const MARQUEES = '.text-scroll, .van-notice-bar__wrap'
+  // the frame of every page: as wide as the screen, it hides only what is out of the screen
+  const PAGE = '.page-scroll, .page-layer, .page-host, body'
   const vw = document.documentElement.clientWidth
   const layer = document.querySelector('.page-layer.is-active')
   if (!layer) return [{ kind: 'sideways', what: 'no page shown' }]
@@ -62,7 +64,7 @@ export function checkStill(moving: string[]): LayoutFault[] {
       } else if (r.left < -1 || r.right > vw + 1) {
         // what a box around it hides does not reach the screen's side (a cut text is found below)
         let [left, right] = [r.left, r.right]
-        for (let up = el.parentElement; up && right > left; up = up.parentElement) {
+        for (let up = el.parentElement; up && right > left && !up.matches(PAGE); up = up.parentElement) {
           if (!clips(getComputedStyle(up).overflowX)) continue
           const u = up.getBoundingClientRect()
           ;[left, right] = [Math.max(left, u.left), Math.min(right, u.right)]
@@ -83,7 +85,8 @@ export function checkStill(moving: string[]): LayoutFault[] {
           faults.push({ kind: 'cut', what: `${name(el)} is cut below` })
         } else {
           // cut by a box around it that hides what overflows
-          for (let up = el.parentElement; up && up !== layer.parentElement; up = up.parentElement) {
+          // what the page's own frame hides at the screen's side is out of the screen, found above
+          for (let up = el.parentElement; up && !up.matches(PAGE); up = up.parentElement) {
             const ucs = getComputedStyle(up)
             const ux = clips(ucs.overflowX)
             const uy = clips(ucs.overflowY)

@@ -80,7 +80,7 @@ function traffic(page: Page, mockUrl: string) {
   page.on('requestfinished', done)
   page.on('requestfailed', done)
   return {
-    async quiet(ms = 300, cap = 6000) {
+    async quiet(ms = 250, cap = 6000) {
       const end = Date.now() + cap
       while (Date.now() < end && !(inFlight === 0 && Date.now() - last >= ms)) await new Promise((r) => setTimeout(r, 50))
     },
@@ -94,6 +94,10 @@ async function picturesLoaded(page: Page) {
     })
     .catch(() => undefined)
 }
+
+// no list of the page shown is loading its next page
+const LOADING = () => ![...document.querySelectorAll('.page-layer.is-active .van-list__loading')].some((el) => (el as HTMLElement).offsetParent !== null)
+const listLoading = async (page: Page) => !(await page.evaluate(LOADING))
 
 /** Until the page's own transitions have ended: the page coming in, a panel opening. What moves for ever does not count. */
 async function settled(page: Page) {
@@ -117,11 +121,7 @@ async function open(h: Harness, row: FaultPage, token: string, net: Traffic) {
   const page = h.page
   const start = row.start ?? 'signedIn'
   const storage: Record<string, string> = start === 'signedIn' ? { ...FLAG, userTokenInfo: token } : start === 'signedOut' ? FLAG : {}
-  await page.evaluate((items) => {
-    localStorage.clear()
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v)
-  }, storage)
-  await page.reload()
+  await h.open(storage)
   if (start === 'firstRun') return h.waitForPage(LANDS[start], 8000)
   await page.locator('.splash').waitFor({ timeout: 5000 })
   if (row.path === SPLASH) return
@@ -132,7 +132,7 @@ async function open(h: Harness, row: FaultPage, token: string, net: Traffic) {
     const target = stepTarget(page, step)
     await target.waitFor({ state: 'visible', timeout: 6000 })
     // what the tap needs (an id, a record) comes with the answers before it
-    await net.quiet()
+    await net.quiet(200)
     await target.click({ timeout: 3000 })
   }
   if (row.steps?.length) await page.waitForFunction((p) => decodeURIComponent(location.hash).replace(/^#\/?/, '').split('?')[0] === p, row.path, { timeout: 6000 })
@@ -155,7 +155,6 @@ export function layoutGuard(long: boolean) {
       if (row.path === SPLASH) await page.clock.pauseAt(Date.now() + 10)
       const net = traffic(page, h.mockUrl)
       if (long) await longAnswers(page, h.mockUrl)
-      await page.goto(h.appUrl)
       await open(h, row, await h.token(), net)
       await net.quiet()
       await picturesLoaded(page)
@@ -165,7 +164,17 @@ export function layoutGuard(long: boolean) {
       const faults: LayoutFault[] = await page.evaluate(checkStill, MOVING)
 
       // to the end of every list: a paged list may bring its next page on the way
-      for (let i = 0; i < 4 && (await page.evaluate(scrollToEnd)); i++) await net.quiet(200, 3000)
+      // the end is reached when two scrolls in a row, each given time to bring a page, move nothing
+      for (let i = 0, still = 0; i < 12 && still < 2; i++) {
+        still = (await page.evaluate(scrollToEnd)) ? 0 : still + 1
+        await net.quiet(200, 3000)
+        // a list may show its loading row a moment before it asks for the page
+        if (await listLoading(page)) {
+          still = 0
+          await page.waitForFunction(LOADING, undefined, { timeout: 4000 }).catch(() => undefined)
+          await net.quiet(200, 3000)
+        }
+      }
       await picturesLoaded(page)
       faults.push(...(await page.evaluate(checkEnd)))
       faults.push(...(await page.evaluate(checkStill, MOVING)).filter((f) => f.kind === 'picture'))
