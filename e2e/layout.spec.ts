@@ -69,17 +69,18 @@ describe('layout at phone size', () => {
     }
   }
 
-  it('breaks a date-time only between its date and time, and a number never', async () => {
+  it('never breaks a number inside itself', async () => {
     // the station tab's analysis: long enough that some "32℃" meets a line's end
     await h.page.route(`${h.mockUrl}/sys/growthCycle/describeModelByStationId**`, async (route) => {
       const res = await route.fetch()
       const body = (await res.json()) as { data: Record<string, unknown> | null }
-      if (body.data) body.data.analysis = '近七日空气温度超过32℃的时长较多，'.repeat(3)
+      // long numbers: a line that ends anywhere in the text ends inside one unless numbers stay whole
+      if (body.data) body.data.analysis = '温度12345678901234567890℃'.repeat(4)
       await route.fulfill({ response: res, json: body })
     })
     const station = await reach('pages/tabbar/monitoringStation/index', [{ tab: '监测站' }])
     const analysis = station.locator('.police__text').first()
-    await expect.poll(() => analysis.textContent()).toContain('32℃')
+    await expect.poll(() => analysis.textContent()).toContain('1234567890℃')
     const splitNumbers = await analysis.evaluate((el) => {
       const text = el.firstChild as Text
       const out: string[] = []
@@ -93,11 +94,10 @@ describe('layout at phone size', () => {
       return out
     })
     expect(splitNumbers).toEqual([])
+  })
 
-    // the growth page's task table: the date above the time, each whole
-    await station.locator('.station__growth-head').click()
-    const growth = h.layer('pages/monitoringStation/growth/growth')
-    await atPage('pages/monitoringStation/growth/growth')
+  it('draws the growth page\'s task times with the date above the time, each whole', async () => {
+    const growth = await reach('pages/monitoringStation/growth/growth', [{ tab: '监测站' }, { tap: '.station__growth-head' }])
     const dates = growth.locator('.summary-table__date')
     await expect.poll(() => dates.count()).toBeGreaterThan(0)
     expect(new Set(await lineCounts(dates))).toEqual(new Set([1]))
@@ -166,7 +166,12 @@ describe('layout at phone size', () => {
   it('puts "验证码" on the centre line of its field and button', async () => {
     const phone = await reach('pages/personal/phone/index', [{ tab: '我的' }, { tap: '.operation__row', text: '修改手机号' }])
     const field = phone.locator('.van-field', { has: h.page.locator('.code-field__button') })
-    const label = await box(field.locator('.van-field__label'))
+    // the label's text, not its box (which may stretch over the whole row)
+    const label = await field.locator('.van-field__label').evaluate((el) => {
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      return range.getBoundingClientRect().toJSON() as Box
+    })
     const button = await box(field.locator('.code-field__button'))
     expect(Math.abs(label.top + label.height / 2 - (button.top + button.height / 2))).toBeLessThan(2)
   })
