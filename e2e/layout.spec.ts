@@ -6,7 +6,8 @@ import type { Locator, Page } from 'playwright-core'
 import { GUEST, useHarness } from './harness'
 
 type Tab = '首页' | '监测站' | '报警' | '我的'
-type Step = { tab: Tab } | { tap: string; text?: string }
+/** a tab of the tab bar, a tap inside the page shown, or waiting for an element of that page */
+type Step = { tab: Tab } | { tap: string; text?: string } | { wait: string }
 
 interface Box {
   top: number
@@ -29,6 +30,7 @@ describe('layout at phone size', () => {
     await atPage('pages/tabbar/index/index')
     for (const step of steps) {
       if ('tab' in step) await h.page.locator('.app-tabbar__item', { hasText: step.tab }).click()
+      else if ('wait' in step) await h.active().locator(step.wait).first().waitFor()
       else {
         const target = h.active().locator(step.tap)
         await (step.text ? target.filter({ hasText: step.text }) : target).first().click()
@@ -69,6 +71,24 @@ describe('layout at phone size', () => {
     }
   }
 
+  /**
+   * Whether a control fixed over a scroll area stays clear of the area's last element once the area
+   * is scrolled to its end: the content below that element reaches at least up to the control.
+   * Read in one go, whatever the area's scroll position, so content that arrives late above the
+   * element changes nothing.
+   */
+  async function clearOfControl(area: Locator, last: Locator, control: Locator) {
+    await last.evaluate((el) => el.setAttribute('data-probe', 'last'))
+    await control.evaluate((el) => el.setAttribute('data-probe', 'control'))
+    return area.evaluate((el) => {
+      const probe = (name: string) => document.querySelector(`[data-probe="${name}"]`)!.getBoundingClientRect()
+      const a = el.getBoundingClientRect()
+      const roomBelow = el.scrollHeight - el.scrollTop - (probe('last').bottom - a.top)
+      const needed = a.bottom - probe('control').top
+      return roomBelow >= needed - 0.5 ? true : JSON.stringify({ roomBelow, needed, sh: el.scrollHeight, st: el.scrollTop, top: a.top, bottom: a.bottom, last: probe("last").bottom })
+    })
+  }
+
   it('never breaks a number inside itself', async () => {
     // the station tab's analysis: long enough that some "32℃" meets a line's end
     await h.page.route(`${h.mockUrl}/sys/growthCycle/describeModelByStationId**`, async (route) => {
@@ -97,7 +117,7 @@ describe('layout at phone size', () => {
   })
 
   it('draws the growth page\'s task times with the date above the time, each whole', async () => {
-    const growth = await reach('pages/monitoringStation/growth/growth', [{ tab: '监测站' }, { tap: '.station__growth-head' }])
+    const growth = await reach('pages/monitoringStation/growth/growth', [{ tab: '监测站' }, { wait: '.station__growth-arrow' }, { tap: '.station__growth-head' }])
     const dates = growth.locator('.summary-table__date')
     await expect.poll(() => dates.count()).toBeGreaterThan(0)
     expect(new Set(await lineCounts(dates))).toEqual(new Set([1]))
@@ -110,6 +130,24 @@ describe('layout at phone size', () => {
     await expect.poll(() => moments.count()).toBe(2)
     await expect.poll(async () => (await moments.allTextContents()).every((t) => /\d{2}:\d{2}/.test(t))).toBe(true)
     expect(await lineCounts(moments)).toEqual([1, 1])
+  })
+
+  it('shows an alarm type\'s long name on two lines of its card', async () => {
+    await h.page.route(`${h.mockUrl}/sys/alarm/alarmTypeCount**`, async (route) => {
+      const res = await route.fetch()
+      const body = (await res.json()) as { data: { typeName: string }[] }
+      for (const t of body.data) t.typeName = '环境监测报警长名'
+      await route.fulfill({ response: res, json: body })
+    })
+    await h.openSignedIn()
+    await atPage('pages/tabbar/index/index')
+    const names = h.layer('pages/tabbar/index/index').locator('.police-card__name')
+    await expect.poll(() => names.first().textContent()).toBe('环境监测报警长名')
+    const drawn = await names.first().evaluate((el) => ({
+      lines: Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)),
+      cut: el.scrollHeight > el.clientHeight + 1,
+    }))
+    expect(drawn).toEqual({ lines: 2, cut: false })
   })
 
   it.each([
@@ -133,15 +171,14 @@ describe('layout at phone size', () => {
   })
 
   it('leaves room after the growth page\'s last row for the floating ball, and its tables follow their rows', async () => {
-    const growth = await reach('pages/monitoringStation/growth/growth', [{ tab: '监测站' }, { tap: '.station__growth-head' }])
+    const growth = await reach('pages/monitoringStation/growth/growth', [{ tab: '监测站' }, { wait: '.station__growth-arrow' }, { tap: '.station__growth-head' }])
     const more = growth.locator('.growth__lower .summary-table__more').first()
     await more.waitFor()
     // the alarm table has fewer rows than a full box: the card ends just below its link
     const card = await box(growth.locator('.growth__lower'))
     expect(card.bottom - (await box(more)).bottom).toBeLessThan(4)
-    await scrollPageToEnd(h.page, growth)
-    const ball = await box(growth.locator('.suspended-ball__ball'))
-    expect((await box(more)).bottom).toBeLessThanOrEqual(ball.top)
+    // the panels above arrive one by one: read once the page has settled
+    await expect.poll(() => clearOfControl(growth.locator('.page-scroll'), more, growth.locator('.suspended-ball__ball'))).toBe(true)
   })
 
   it.each([
@@ -159,8 +196,7 @@ describe('layout at phone size', () => {
     const rows = page.locator(cards)
     await expect.poll(() => rows.count()).toBeGreaterThan(0)
     await scrollPageToEnd(h.page, page, scroller)
-    const last = await box(rows.last())
-    expect(last.bottom).toBeLessThanOrEqual((await box(page.locator(control))).top)
+    await expect.poll(() => clearOfControl(page.locator(scroller).first(), rows.last(), page.locator(control))).toBe(true)
   })
 
   it('puts "验证码" on the centre line of its field and button', async () => {
