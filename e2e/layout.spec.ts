@@ -270,6 +270,19 @@ describe('layout at phone size', () => {
     expect(places[2]).toEqual(places[0])
   })
 
+  it('stands the weather forecasts on a ground of their own, the background art not showing through', async () => {
+    const weather = await reach('pages/index/weather/weather', [{ tap: '.weather__picture' }])
+    await expect.poll(() => weather.locator('.day').count()).toBeGreaterThan(0)
+    const grounds = await weather.locator('.panel').evaluateAll((els) =>
+      els.map((el) => {
+        const alpha = /rgba?\(([^)]+)\)/.exec(getComputedStyle(el).backgroundColor)?.[1].split(',')[3]
+        return alpha === undefined ? 1 : Number(alpha)
+      }),
+    )
+    expect(grounds.length).toBe(2)
+    for (const alpha of grounds) expect(alpha).toBeGreaterThanOrEqual(0.9)
+  })
+
   it.each([
     ['the responsible areas', 'pages/personal/responsibleArea/index', [{ tab: '我的' }, { tap: '.operation__row', text: '负责区域' }] as Step[]],
     [
