@@ -2,7 +2,7 @@
 // layouts mean (a strip that scrolls aside, an ellipsis, a list that ends above its fixed foot) is not.
 import { describe, expect, it } from 'vitest'
 import { useHarness } from './harness'
-import { MOVING, checkEnd, checkStill, scrollToEnd } from './layout/check'
+import { MOVING, checkEnd, checkStill, scrollToEnd } from './guard/check'
 
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGNgYPgPAAEDAQAIicLsAAAAAElFTkSuQmCC'
 

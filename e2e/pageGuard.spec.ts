@@ -1,0 +1,6 @@
+// Every page of the app on a phone screen with the stand-in's demo data: nothing out of the screen
+// sideways, no broken picture, no text cut without an ellipsis, no last row under a fixed control.
+import { describe } from 'vitest'
+import { layoutGuard } from './guard/guard'
+
+describe('layout of every page with the demo data', () => layoutGuard(false))
