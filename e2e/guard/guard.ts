@@ -165,18 +165,24 @@ export function layoutGuard(long: boolean) {
 
       // to the end of every list: a paged list may bring its next page on the way
       // the end is reached when two scrolls in a row, each given time to bring a page, move nothing
-      for (let i = 0, still = 0; i < 12 && still < 2; i++) {
-        still = (await page.evaluate(scrollToEnd)) ? 0 : still + 1
-        await net.quiet(200, 3000)
-        // a list may show its loading row a moment before it asks for the page
-        if (await listLoading(page)) {
-          still = 0
-          await page.waitForFunction(LOADING, undefined, { timeout: 4000 }).catch(() => undefined)
+      // and no list shows its loading row (it may show it a moment before it asks for the page);
+      // a list found loading again as the end is looked at is followed further
+      for (let round = 0; round < 3; round++) {
+        for (let i = 0, still = 0; i < 20 && still < 2; i++) {
+          still = (await page.evaluate(scrollToEnd)) ? 0 : still + 1
           await net.quiet(200, 3000)
+          if (await listLoading(page)) {
+            still = 0
+            await page.waitForFunction(LOADING, undefined, { timeout: 4000 }).catch(() => undefined)
+            await net.quiet(200, 3000)
+          }
         }
+        await picturesLoaded(page)
+        const end = await page.evaluate(checkEnd)
+        if (round < 2 && (await listLoading(page))) continue
+        faults.push(...end)
+        break
       }
-      await picturesLoaded(page)
-      faults.push(...(await page.evaluate(checkEnd)))
       faults.push(...(await page.evaluate(checkStill, MOVING)).filter((f) => f.kind === 'picture'))
       // where a fault is, the end of the lists is kept too
       if (faults.length) await page.screenshot({ path: join(SCREENS, fileName(index, row, long ? '-long-end' : '-end')) })
