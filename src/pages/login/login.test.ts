@@ -10,6 +10,7 @@ import { showToast } from '@/platform/feedback'
 import { pushPage, quitApp, restartAt, switchTab } from '@/platform/pageStack'
 import { setFullScreen } from '@/platform/device'
 import { getRouters, getUserInfo, getUserPerms, login } from '@/api/account'
+import { nextBurst } from '@/test/pageKit'
 import LoginPage from './login.vue'
 
 vi.mock('@/api/account', () => ({
@@ -60,6 +61,9 @@ function mountLogin() {
 const loginButton = (w: ReturnType<typeof mountLogin>['wrapper']) => w.find('.login__btn')
 const inputs = (w: ReturnType<typeof mountLogin>['wrapper']) => w.findAll('input')
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0])
+
+// a test that moved the clock past a burst puts it back
+afterEach(() => vi.useRealTimers())
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -183,6 +187,7 @@ describe('handleLogin', () => {
 
     vi.mocked(showToast).mock.calls[0][1]!.onClose!()
     await flushPromises()
+    nextBurst()
     await loginButton(wrapper).trigger('click')
     await flushPromises()
     expect(login).toHaveBeenCalledTimes(2)

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as accountApi from '@/api/account'
 import * as feedback from '@/platform/feedback'
 import * as pageStack from '@/platform/pageStack'
-import { deferred, fail, mountPage, ok, settle, unmountPages, type MountedPage } from '@/test/pageKit'
+import { deferred, fail, mountPage, nextBurst, ok, settle, unmountPages, type MountedPage } from '@/test/pageKit'
 import type { ApiResult } from '@/common/request/types'
 import Phone from './index.vue'
 
@@ -86,6 +86,7 @@ describe('phone change page', () => {
     await tapCode()
     expect(p.w.find('.code-field__button').classes()).not.toContain('is-inactive')
     api.getCode.mockImplementation(() => ok(null))
+    nextBurst()
     await tapCode()
     expect(api.getCode).toHaveBeenCalledTimes(2)
   })
@@ -134,6 +135,7 @@ describe('phone change page', () => {
     await type(1, '13900000002')
     await type(2, '123456')
     await tapConfirm()
+    nextBurst()
     await tapConfirm()
     expect(api.bind).toHaveBeenCalledTimes(2)
     expect(api.toast).not.toHaveBeenCalled()
