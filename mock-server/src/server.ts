@@ -41,7 +41,8 @@ function loggedBody(req: FastifyRequest): unknown {
 function sendMedia(req: FastifyRequest, reply: FastifyReply, file: MediaFile | undefined, path: string) {
   if (!file) return send(reply, 404, 404, `文件不存在: ${path}`)
   const size = file.body.length
-  reply.header('accept-ranges', 'bytes').header('cache-control', 'no-cache').type(file.type)
+  // served as the type its name gives, never as what a browser would guess from the bytes
+  reply.header('accept-ranges', 'bytes').header('cache-control', 'no-cache').header('x-content-type-options', 'nosniff').type(file.type)
   const m = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '')
   if (!m || (m[1] === '' && m[2] === '')) return reply.send(file.body)
   let start = m[1] === '' ? size - Number(m[2]) : Number(m[1])
