@@ -57,7 +57,8 @@ function sendMedia(req: FastifyRequest, reply: FastifyReply, file: MediaFile | u
 }
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 2 * 1024 * 1024 })
+  // a stop does not wait for uploads still arriving: their connections are cut, so the folder goes
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 2 * 1024 * 1024, forceCloseConnections: true })
 
   // Bodies arrive as raw text; each row decides how its content type is read.
   app.removeAllContentTypeParsers()
@@ -71,7 +72,15 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   const ownUploads = !opts.uploadDir
   const uploadDir = opts.uploadDir ?? claimUploadDir(opts.uploadRoot)
-  if (ownUploads) app.addHook('onClose', async () => rmSync(uploadDir, { recursive: true, force: true }))
+  if (ownUploads) {
+    const removeUploads = () => rmSync(uploadDir, { recursive: true, force: true })
+    // also when the process ends without closing the server (an exit on a second signal, a crash)
+    process.once('exit', removeUploads)
+    app.addHook('onClose', async () => {
+      process.off('exit', removeUploads)
+      removeUploads()
+    })
+  }
 
   const be: Backend = {
     db: createSeed(),
