@@ -5,6 +5,7 @@ import cors from '@fastify/cors'
 import multipart from '@fastify/multipart'
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import { mediaTypeOf, registerRoutes, send, type Backend, type LoggedRequest } from './core/route'
+import { Sessions } from './core/sessions'
 import type { RawQuery } from './core/query'
 import { defaultVideoPicture, mediaType, seedMedia, type MediaFile } from './media'
 import { ROUTES } from './routes'
@@ -84,7 +85,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   const be: Backend = {
     db: createSeed(),
-    sessions: new Map(),
+    sessions: new Sessions(),
     sms: new Map(),
     log: [],
     uploadDir,
