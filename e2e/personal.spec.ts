@@ -61,6 +61,35 @@ describe('personal centre, messages and chat', () => {
     await expect.poll(() => h.page.locator('.van-action-sheet').isVisible()).toBe(false)
   })
 
+  it('a burst of taps on "上传图片" while the upload is slow opens one picker and changes the avatar once', async () => {
+    await openMine()
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    let uploading = false
+    await h.page.route('**/sys/File/uploadFile', async (route) => {
+      uploading = true
+      await held
+      await route.continue()
+    })
+    let pickers = 0
+    h.page.on('filechooser', (chooser) => {
+      pickers++
+      void chooser.setFiles(PICTURE)
+    })
+    await layer(MINE).locator('.personal__avatar').click()
+    const item = h.page.locator('.van-action-sheet__item', { hasText: '上传图片' })
+    await item.click()
+    await expect.poll(() => pickers).toBe(1)
+    await expect.poll(() => uploading).toBe(true)
+    await item.click()
+    await item.click()
+    release()
+    await expect.poll(() => calls('PUT', '/sys/userManager/chagePortrait').then((c) => c.length)).toBe(1)
+    await expect.poll(() => h.page.locator('.van-action-sheet').isVisible()).toBe(false)
+    expect(pickers).toBe(1)
+    expect(await calls('POST', '/sys/File/uploadFile')).toHaveLength(1)
+  })
+
   it('ticks every message across pages, marks them read and deletes one; the home dot follows', async () => {
     await openMessages()
     const page = layer(MESSAGES)
