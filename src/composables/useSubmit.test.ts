@@ -52,6 +52,26 @@ describe('useSubmit', () => {
     expect(send).toHaveBeenCalledTimes(2)
   })
 
+  it('after a quick answer holds back only a repeat of the same action, not another one', async () => {
+    vi.useFakeTimers()
+    const row = { id: 1 }
+    const send = vi.fn(async (_row: object, _verdict: number) => {})
+    const { submit } = useSubmit(send)
+    await submit(row, 1)
+    await submit(row, 1)
+    await submit(row, 2)
+    await submit({ id: 2 }, 2)
+    expect(send.mock.calls).toEqual([[row, 1], [row, 2], [{ id: 2 }, 2]])
+  })
+
+  it('counts taps handed over as their click events as one action', async () => {
+    vi.useFakeTimers()
+    const send = vi.fn(async (_e: Event) => {})
+    const { submit } = useSubmit(send)
+    for (let i = 0; i < 3; i++) await submit(new MouseEvent('click'))
+    expect(send).toHaveBeenCalledTimes(1)
+  })
+
   it('holds back no other control: each has its own burst', async () => {
     vi.useFakeTimers()
     const a = vi.fn(async () => {})
