@@ -150,9 +150,12 @@ export async function chatRoad(kit: RoadKit, browser: Browser) {
   // then through it all, from the oldest row down
   const until = Date.now() + 120000
   const atEnd = () => list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight < 4)
+  const from = await list.evaluate((el) => el.scrollTop)
   while (!(await atEnd()) && Date.now() < until) {
     await o.cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 500, yDistance: -3000, speed: 6000, gestureSourceType: 'mouse' })
   }
+  const scrolledPx = Math.round((await list.evaluate((el) => el.scrollTop)) - from)
+  const scrollTime = Math.round((await now(o.page)) - loaded)
   const scrollTasks = (await kit.tasks(o.page)).filter((t) => t.start >= loaded)
   await o.close()
   const mean = (xs: number[]) => Math.round(xs.reduce((a, b) => a + b, 0) / Math.max(1, xs.length))
@@ -164,6 +167,8 @@ export async function chatRoad(kit: RoadKit, browser: Browser) {
     lastTen: mean(pageTimes.slice(-10)),
     loadLongest: longest(loadTasks),
     loadOver50: over50(loadTasks),
+    scrolledPx,
+    scrollTime,
     scrollLongest: longest(scrollTasks),
     scrollOver50: over50(scrollTasks),
   }
@@ -190,5 +195,5 @@ export function reportChat(runs: Awaited<ReturnType<typeof chatRoad>>[]): void {
   console.log(`chat of ${CHAT_MESSAGES} messages loaded page by page from the top (the answers intercepted):`)
   console.log(`  pages: ${Math.min(...runs.map((r) => r.pages))}; an older page from the scroll to the frame that drew it: first half median ${median(runs.map((r) => r.firstHalf))} ms, second half ${median(runs.map((r) => r.secondHalf))} ms, last ten ${median(runs.map((r) => r.lastTen))} ms`)
   console.log(`  while loading: longest task median ${median(runs.map((r) => r.loadLongest))} ms (${range(runs.map((r) => r.loadLongest))}), tasks over 50 ms median ${median(runs.map((r) => r.loadOver50))}`)
-  console.log(`  scrolling through it all: longest task median ${median(runs.map((r) => r.scrollLongest))} ms (${range(runs.map((r) => r.scrollLongest))}), tasks over 50 ms median ${median(runs.map((r) => r.scrollOver50))}`)
+  console.log(`  scrolling through it all (${median(runs.map((r) => r.scrolledPx))} px in ${median(runs.map((r) => r.scrollTime))} ms): longest task median ${median(runs.map((r) => r.scrollLongest))} ms (${range(runs.map((r) => r.scrollLongest))}), tasks over 50 ms median ${median(runs.map((r) => r.scrollOver50))}`)
 }
