@@ -154,9 +154,11 @@ describe('message centre and chat under load', () => {
   it('asks for an older page once each time the view comes to the top, not at each scroll there nor on a send', async () => {
     const { chat, list } = await openChat()
     const pages = async () => (await calls('GET', '/news/chat/messagePage')).map((r) => Number(r.query.pageNum))
-    // scroll events one frame apart, as a wheel or a finger gives them
+    // scroll events one frame apart, as a wheel or a finger gives them; the scroll the list made
+    // itself (older rows put above) has been told before the first
     const scrollThrough = (tops: number[]) =>
       list.evaluate(async (el, steps) => {
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
         for (const top of steps) {
           el.scrollTop = top
           await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
