@@ -98,14 +98,15 @@ export function phoneScrollArea(): HTMLElement {
 
 /**
  * Lays out the drawn rows of long lists (VirtualRows) as a browser would, each `rowHeight` px high,
- * and gives a list that scrolls in a box of its own a phone-sized box. Undone by vi.restoreAllMocks().
+ * and gives a list that scrolls in a box of its own (of class `scrollBox`) a phone-sized box.
+ * Undone by vi.restoreAllMocks().
  */
-export function layOutRows(rowHeight: number): void {
+export function layOutRows(rowHeight: number, scrollBox = 'paged-list--own-scroll'): void {
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.classList.contains('virtual-rows__row') ? rowHeight : 0
   })
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.classList.contains('paged-list--own-scroll') ? 844 : 0
+    return this.classList.contains(scrollBox) ? 844 : 0
   })
 }
 
