@@ -89,14 +89,25 @@ describe('layout at phone size', () => {
     })
   }
 
+  /** Rewrites the answers of one backend path; an answer still on its way when the test ends is let go. */
+  function rewrite<T>(path: string, edit: (body: { data: T }) => void) {
+    return h.page.route(`${h.mockUrl}${path}**`, async (route) => {
+      try {
+        const res = await route.fetch()
+        const body = (await res.json()) as { data: T }
+        edit(body)
+        await route.fulfill({ response: res, json: body })
+      } catch {
+        // the page was closed with the answer on its way
+      }
+    })
+  }
+
   it('never breaks a number inside itself', async () => {
     // the station tab's analysis: long enough that some "32℃" meets a line's end
-    await h.page.route(`${h.mockUrl}/sys/growthCycle/describeModelByStationId**`, async (route) => {
-      const res = await route.fetch()
-      const body = (await res.json()) as { data: Record<string, unknown> | null }
+    await rewrite<Record<string, unknown> | null>('/sys/growthCycle/describeModelByStationId', (body) => {
       // long numbers: a line that ends anywhere in the text ends inside one unless numbers stay whole
       if (body.data) body.data.analysis = '温度12345678901234567890℃'.repeat(4)
-      await route.fulfill({ response: res, json: body })
     })
     const station = await reach('pages/tabbar/monitoringStation/index', [{ tab: '监测站' }])
     const analysis = station.locator('.police__text').first()
@@ -133,11 +144,8 @@ describe('layout at phone size', () => {
   })
 
   it('shows an alarm type\'s long name on two lines of its card', async () => {
-    await h.page.route(`${h.mockUrl}/sys/alarm/alarmTypeCount**`, async (route) => {
-      const res = await route.fetch()
-      const body = (await res.json()) as { data: { typeName: string }[] }
+    await rewrite<{ typeName: string }[]>('/sys/alarm/alarmTypeCount', (body) => {
       for (const t of body.data) t.typeName = '环境监测报警长名'
-      await route.fulfill({ response: res, json: body })
     })
     await h.openSignedIn()
     await atPage('pages/tabbar/index/index')
