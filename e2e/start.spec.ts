@@ -216,4 +216,14 @@ describe('start, sign-in and password reset', () => {
     await reachedHome()
     expect(await stored('userTokenInfo')).toMatch(/^[0-9a-f]{48}$/)
   })
+
+  it('signed out and offline before any tab: "忘记密码?" opens the reset form, whose code came with the login page', async () => {
+    await h.open(FLAG_SET)
+    await h.waitForPage('pages/login/login')
+    await h.context.setOffline(true)
+    await active().getByText('忘记密码?').click()
+    await h.waitForPage('pages/login/forgetPwd')
+    await expect.poll(() => active().locator('input').count()).toBe(4)
+    expect(await toast('网络不给力').count()).toBe(0)
+  })
 })
