@@ -14,6 +14,22 @@ describe('the frame', () => {
   const toast = (text: string) => h.toast(text)
   const layer = (path: string) => h.layer(path)
 
+  /** The pages' code is fetched in the background once the first screen is up: waits until more has come and nothing more comes for a second. */
+  async function pagesCodeFetched() {
+    const scripts = () => h.page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\.js(\?|$)/.test(e.name)).length)
+    const firstScreen = await scripts()
+    await expect
+      .poll(
+        async () => {
+          const n = await scripts()
+          await h.page.waitForTimeout(1000)
+          return n > firstScreen + 5 && (await scripts()) === n
+        },
+        { timeout: 20000 },
+      )
+      .toBe(true)
+  }
+
   it('opens at the entry page in a phone viewport and shows where it is after "#"', async () => {
     await h.open()
     await h.page.waitForFunction(() => location.hash.startsWith('#/pages/'))
@@ -81,20 +97,7 @@ describe('the frame', () => {
   it('offline nothing is sent and the user is told; back online the requests go again', async () => {
     await h.openSignedIn()
     await h.waitForPage(HOME)
-    // the pages' code is fetched in the background once the first screen is up: wait until
-    // more has come and nothing more comes for a second
-    const scripts = () => h.page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\.js(\?|$)/.test(e.name)).length)
-    const firstScreen = await scripts()
-    await expect
-      .poll(
-        async () => {
-          const n = await scripts()
-          await h.page.waitForTimeout(1000)
-          return n > firstScreen + 5 && (await scripts()) === n
-        },
-        { timeout: 20000 },
-      )
-      .toBe(true)
+    await pagesCodeFetched()
     const before = (await h.requests()).length
     await h.context.setOffline(true)
     await h.page.locator('.app-tabbar__item', { hasText: '监测站' }).click()
@@ -107,6 +110,33 @@ describe('the frame', () => {
     await h.page.locator('.app-tabbar__item', { hasText: '首页' }).click()
     await h.waitForPage(HOME)
     await expect.poll(async () => (await h.requests()).length).toBeGreaterThan(before)
+  })
+
+  it('offline after the start, the message centre, the device list and a task list show every picture they draw', async () => {
+    await h.openSignedIn()
+    await h.waitForPage(HOME)
+    await pagesCodeFetched()
+    await h.context.setOffline(true)
+    const pictures = async (path: string) => {
+      const shown = h.layer(path).locator('img')
+      // every picture has come or failed
+      await expect.poll(() => shown.evaluateAll((imgs) => (imgs as HTMLImageElement[]).every((i) => i.complete))).toBe(true)
+      return shown.evaluateAll((imgs) => (imgs as HTMLImageElement[]).map((i) => ({ src: i.src.slice(0, 60), drawn: i.naturalWidth > 0 })))
+    }
+    for (const [open, path, failedState] of [
+      [layer(HOME).locator('.home__message'), 'pages/index/message/index', '.message__offline-image'],
+      [layer(HOME).locator('.project__entry', { hasText: '远程控制' }), 'pages/monitoringStation/remoteControl/remoteControl', '.devices__offline-picture'],
+      // a failed first page leaves the list in its failure state
+      [layer(HOME).locator('.tasks__details').first(), 'pages/tabbar/task/wantToDo', '.van-list__error-text'],
+    ] as const) {
+      await open.click()
+      await h.page.waitForFunction((p) => decodeURIComponent(location.hash).replace(/^#\/?/, '').split('?')[0] === p, path)
+      await h.layer(path).locator(failedState).waitFor()
+      const shown = await pictures(path)
+      expect(shown.filter((p) => !p.drawn), path).toEqual([])
+      await h.page.evaluate(() => history.back())
+      await h.waitForPage(HOME)
+    }
   })
 
   it('a 401 answer while signed in: one restart, the login page alone, the token cleared, no toast', async () => {
