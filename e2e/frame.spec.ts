@@ -73,6 +73,11 @@ describe('the frame', () => {
     expect(upright.nameCut).toBe(false)
     await h.page.setViewportSize({ width: 844, height: 390 })
     await expect.poll(sizes).toEqual(upright)
+    // a toast, which the kit places outside the pages, turns with them: its text runs up the screen
+    await h.context.setOffline(true)
+    await h.page.locator('.app-tabbar__item', { hasText: '监测站' }).click()
+    const told = (await toast('网络不给力，请检查网络设置').first().boundingBox())!
+    expect(told.height).toBeGreaterThan(told.width)
   })
 
   it('the back key on a pushed page goes back to the tab, which kept its state; on the tab it leaves the app', async () => {
