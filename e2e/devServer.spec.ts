@@ -8,8 +8,9 @@ import type { AddressInfo } from 'node:net'
 import type { FastifyInstance } from 'fastify'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { createServer, type ViteDevServer } from 'vite'
-import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest'
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import { buildServer } from '../mock-server/src/server'
+import { THROTTLE_INTERVAL } from '../src/common/util'
 import { freePort } from './freePort'
 import { ADMIN, PHONE, swipeLeft } from './harness'
 
@@ -38,7 +39,8 @@ describe('the dev server of npm start', () => {
         root,
         cacheDir,
         logLevel: 'warn',
-        server: { port, strictPort: true, host: 'localhost' },
+        // no file watching: an edit elsewhere in the tree must not reload the page this test watches
+        server: { port, strictPort: true, host: 'localhost', watch: null },
       })
     } finally {
       if (before === undefined) delete process.env.VITE_BASE_URL
@@ -69,25 +71,26 @@ describe('the dev server of npm start', () => {
     })
     // a reload puts the app back at its start: the step that was under way says where it happened
     const reloads = () => loads.length - 1
-    page.on('console', (m) => process.env.DEV_DEBUG && console.log('PAGE', m.text()))
+
+    // a tap within the throttle interval of the one before counts as the same burst of taps
+    let lastTap = 0
+    async function tap(target: ReturnType<Page['locator']>) {
+      const wait = lastTap + THROTTLE_INTERVAL + 50 - Date.now()
+      if (wait > 0) await new Promise((r) => setTimeout(r, wait))
+      await target.click({ timeout: PAGE_TIMEOUT })
+      lastTap = Date.now()
+    }
 
     /** Taps `target` on the page at `from`, waits for the page at `to`, and goes back with the back key. */
     async function visit(from: string, target: ReturnType<Page['locator']>, to: string) {
-      // a control tapped again right after coming back may still be in its burst of taps: tap on
-      // until the page opens
-      await vi.waitFor(
-        async () => {
-          await target.click({ timeout: PAGE_TIMEOUT })
-          await waitForPage(page, to, 3000)
-        },
-        { timeout: PAGE_TIMEOUT, interval: 0 },
-      )
+      await tap(target)
+      await waitForPage(page, to)
       expect(reloads(), `reloaded on the way to ${to}`).toBe(0)
       await page.evaluate(() => history.back())
       await waitForPage(page, from)
     }
     const tab = async (text: string, path: string) => {
-      await page.locator('.app-tabbar__item', { hasText: text }).click()
+      await tap(page.locator('.app-tabbar__item', { hasText: text }))
       await waitForPage(page, path)
     }
 
@@ -130,7 +133,7 @@ describe('the dev server of npm start', () => {
       }
       // a task list and the issue form opened from it
       const TODO = 'pages/tabbar/task/wantToDo'
-      await home.locator('.tasks__details').first().click()
+      await tap(home.locator('.tasks__details').first())
       await waitForPage(page, TODO)
       await visit(TODO, layer(page, TODO).locator('.task-list__issue'), 'pages/tabbar/task/addIssuedTack')
       await page.evaluate(() => history.back())
