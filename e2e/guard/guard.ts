@@ -90,7 +90,7 @@ function traffic(page: Page, mockUrl: string) {
 async function picturesLoaded(page: Page) {
   await page
     .waitForFunction(() => [...document.querySelectorAll('.page-layer.is-active img, .app-tabbar img')].every((i) => (i as HTMLImageElement).complete || (i as HTMLImageElement).loading === 'lazy'), undefined, {
-      timeout: 5000,
+      timeout: 8000,
     })
     .catch(() => undefined)
 }

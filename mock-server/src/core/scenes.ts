@@ -1,6 +1,6 @@
 // Drawn scenes of a farm base for the demo pictures: greenhouses, fields, crop rows and sky, in the
-// app's greens. Each scene is a colour for every point (u, v) of the unit square, sampled four times
-// a pixel so that edges come out smooth.
+// app's greens. Each scene is a colour for every point (u, v) of the unit square, sampled twice a
+// pixel so that edges come out smooth.
 import { encodePng, hsl, type Rgb } from './png'
 
 export type Scene =
@@ -264,19 +264,10 @@ export function drawScene(s: SceneStyle): Buffer {
   const w = s.square ? 96 : 480
   const h = s.square ? 96 : 360
   const at = pointOf(s, w, h)
-  const offsets = [0.25, 0.75]
+  // two samples a pixel, on its diagonal: smooth enough edges at half the cost of four
   return encodePng(w, h, (x, y): Rgb => {
-    let r = 0
-    let g = 0
-    let b = 0
-    for (const dx of offsets) {
-      for (const dy of offsets) {
-        const c = at((x + dx) / w, (y + dy) / h)
-        r += c[0]
-        g += c[1]
-        b += c[2]
-      }
-    }
-    return [Math.round(r / 4), Math.round(g / 4), Math.round(b / 4)]
+    const a = at((x + 0.25) / w, (y + 0.25) / h)
+    const b = at((x + 0.75) / w, (y + 0.75) / h)
+    return [Math.round((a[0] + b[0]) / 2), Math.round((a[1] + b[1]) / 2), Math.round((a[2] + b[2]) / 2)]
   })
 }
