@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as deviceApi from '@/api/device'
 import * as feedback from '@/platform/feedback'
-import { fail, mountPage, ok, page, settle, unmountPages } from '@/test/pageKit'
+import { deferred, fail, mountPage, ok, page, settle, unmountPages } from '@/test/pageKit'
+import type { ApiResult } from '@/common/request/types'
+import type { Device } from '@/api/types'
+import { commandedSince } from '../remoteControl/deviceCommanded'
 import Page from './remoteControlDetail.vue'
 
 vi.mock('@/api/device', () => ({
@@ -69,6 +72,45 @@ describe('device detail', () => {
     expect(api.alarmHandDevice).toHaveBeenCalledWith({ id: '5', startStop: 1 })
     expect(showToast).not.toHaveBeenCalled()
     expect(api.deviceDetail.mock.calls.length).toBe(reads)
+  })
+
+  it('three taps in 600 ms send one command: busy until the new state is shown, taps on the new buttons are part of the burst', async () => {
+    api.alarmHandDevice.mockImplementation(() => ok(null))
+    const p = await open()
+    const reread = deferred<ApiResult<Device>>()
+    api.deviceDetail.mockReturnValueOnce(reread.promise)
+    const tap = async (i: number) => {
+      await p.w.findAll('.device-commands .van-button')[i].trigger('click')
+      await settle()
+    }
+    await tap(1)
+    await vi.advanceTimersByTimeAsync(300)
+    await tap(1)
+    await vi.advanceTimersByTimeAsync(300)
+    expect(api.deviceDetail).toHaveBeenCalledTimes(2)
+    await tap(1)
+    reread.resolve(ok({ ...DEVICE, startStop: 1, startStopName: '运行' }) as never)
+    await settle()
+    expect(p.w.findAll('.device-commands .van-button').map((b) => b.text())).toEqual(['停止', '已运行'])
+    await vi.advanceTimersByTimeAsync(200)
+    await tap(0)
+    expect(api.alarmHandDevice.mock.calls).toEqual([[{ id: '5', startStop: 1 }]])
+    await vi.advanceTimersByTimeAsync(600)
+    await tap(0)
+    expect(api.alarmHandDevice.mock.calls).toEqual([[{ id: '5', startStop: 1 }], [{ id: '5', startStop: 0 }]])
+  })
+
+  it('tells the device list of a command that went through, not of one that failed', async () => {
+    const commanded = commandedSince()
+    api.alarmHandDevice.mockImplementationOnce(() => fail()).mockImplementation(() => ok(null))
+    const p = await open()
+    await p.w.findAll('.device-commands .van-button')[0].trigger('click')
+    await settle()
+    expect(commanded()).toBe(false)
+    await vi.advanceTimersByTimeAsync(600)
+    await p.w.findAll('.device-commands .van-button')[0].trigger('click')
+    await settle()
+    expect(commanded()).toBe(true)
   })
 
   it('a command reads everything again half a second later, back on the first quantity', async () => {
