@@ -15,8 +15,44 @@ export interface ChartData {
 }
 
 export const AREA_FONT_SIZE = 11
-/** The y axis starts here whatever the values. */
+/** The y axis starts here unless a value lies below it. */
 export const AREA_Y_MIN = 10
+/** About this many steps between the lowest and the highest label. */
+const Y_STEPS = 4
+
+/** The smallest of 1, 2 and 5 times a power of ten that is at least `x`, with its decimals. */
+function niceStep(x: number): { step: number; decimals: number } {
+  const power = Math.floor(Math.log10(x))
+  for (const power10 of [power, power + 1]) {
+    for (const m of [1, 2, 5]) {
+      const step = m * 10 ** power10
+      if (step >= x * (1 - 1e-9)) return { step, decimals: Math.max(0, -power10) }
+    }
+  }
+  return { step: 10 ** (power + 1), decimals: Math.max(0, -(power + 1)) }
+}
+
+const round = (x: number, decimals: number) => Number(x.toFixed(decimals))
+
+/**
+ * The y axis: from 10 while no value lies below it, otherwise from a round value at or below the
+ * lowest one; up to the first label at or above the highest value; labels a round step apart, the
+ * same step throughout, so every point lies inside the chart and no two labels crowd each other.
+ */
+export function yAxisScale(values: readonly (number | null | undefined)[]): { min: number; max?: number; interval?: number } {
+  const finite = values.filter((v): v is number => typeof v === 'number' && Number.isFinite(v))
+  if (!finite.length) return { min: AREA_Y_MIN }
+  const lo = Math.min(...finite)
+  const hi = Math.max(...finite)
+  const from10 = lo >= AREA_Y_MIN
+  const base = from10 ? AREA_Y_MIN : lo
+  // one value (or all alike) below 10: steps after its size, so the axis still spans something
+  const span = hi - base || Math.max(Math.abs(base), 1)
+  const { step, decimals } = niceStep(span / Y_STEPS)
+  const min = from10 ? AREA_Y_MIN : round(Math.floor(lo / step + 1e-9) * step, decimals)
+  const steps = Math.max(1, Math.ceil((hi - min) / step - 1e-9))
+  return { min, max: round(min + steps * step, decimals), interval: step }
+}
 
 export function buildAreaOption(data: ChartData | null | undefined, unit: string, visibleCount: number) {
   const categories = data?.categories ?? []
@@ -39,7 +75,7 @@ export function buildAreaOption(data: ChartData | null | undefined, unit: string
     },
     yAxis: {
       type: 'value' as const,
-      min: AREA_Y_MIN,
+      ...yAxisScale(series.flatMap((s) => s.data ?? [])),
       splitLine: { show: true, lineStyle: { type: [2, 2] } },
       axisLabel: { fontSize: AREA_FONT_SIZE, formatter: (value: number) => `${value}${unit}` },
     },
