@@ -21,11 +21,12 @@ import { buildServer } from '../mock-server/src/server'
 import { encryptPassword } from '../e2e/encrypt'
 import { findChromium } from '../e2e/chromium'
 import { freePort } from '../e2e/freePort'
+import { reportStation, stationRoad } from './perf/station'
 
 const RUNS = Math.max(1, Number(process.argv[2]) || 9)
 const LIST_RUNS = Math.max(1, Math.round(RUNS / 3))
 // the roads to measure, all by default: sign-in, home, list
-const ROADS = new Set(process.argv.slice(3).length ? process.argv.slice(3) : ['sign-in', 'home', 'list', 'paged'])
+const ROADS = new Set(process.argv.slice(3).length ? process.argv.slice(3) : ['sign-in', 'home', 'list', 'paged', 'station'])
 const SPLASH_WAIT = 1000
 const LOGIN = 'pages/login/login'
 const HOME = 'pages/tabbar/index/index'
@@ -348,6 +349,11 @@ for (let i = 0; ROADS.has('list') && i < LIST_RUNS; i++) {
   progress('500-row list', i, LIST_RUNS)
   list.push(await listRoad(browser))
 }
+const station = []
+for (let i = 0; ROADS.has('station') && i < RUNS; i++) {
+  progress('station tab', i, RUNS)
+  station.push(await stationRoad(browser, { open, perf, frames }))
+}
 const paged = []
 for (let i = 0; ROADS.has('paged') && i < LIST_RUNS; i++) {
   progress('paged list', i, LIST_RUNS)
@@ -394,4 +400,5 @@ if (paged.length) {
   console.log(`  pages reached: ${Math.min(...paged.map((r) => r.pages))}; rows in the list at the end: ${Math.max(...paged.map((r) => r.inList))}`)
   console.log(`  while scrolling: longest task median ${median(paged.map((r) => r.longest))} ms (${range(paged.map((r) => r.longest))}), tasks over 50 ms median ${median(paged.map((r) => r.over50))} (${range(paged.map((r) => r.over50))})`)
 }
+if (station.length) reportStation(station, median, range)
 rmSync(outDir, { recursive: true, force: true })
