@@ -1,6 +1,7 @@
-// A list of ten thousand pictures in one answer freezes nothing: the station tab and the project
-// page draw only the picture shown and its neighbours, and the swiper still turns by itself and by
-// hand, each picture with its own title.
+// Pictures that weigh on a page: a list of ten thousand in one answer freezes nothing (the station
+// tab and the project page draw only the picture shown and its neighbours, and the swiper still
+// turns by itself and by hand, each picture with its own title); the home tab's background, its
+// largest paint, is asked for while the splash waits.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useHarness } from './harness'
@@ -91,5 +92,30 @@ describe('a picture list of ten thousand', () => {
     await expect.poll(() => h.layer(HOME).locator('.project__name').textContent()).not.toBe('')
     await h.layer(HOME).locator('.project__entry', { hasText: '项目' }).click()
     await check(PROJECT, answered)
+  })
+})
+
+describe('the home tab\'s background picture', () => {
+  const h = useHarness()
+
+  it('is asked for while the splash waits, before the home tab is built', async () => {
+    await h.context.addInitScript(() => {
+      const w = window as unknown as { __homeAt?: number; __splashAt?: number }
+      new MutationObserver(() => {
+        if (w.__splashAt === undefined && document.querySelector('.page-layer[data-page="pages/guide/guide"]')) w.__splashAt = performance.now()
+        if (w.__homeAt === undefined && document.querySelector('.page-layer[data-page="pages/tabbar/index/index"]')) w.__homeAt = performance.now()
+      }).observe(document, { childList: true, subtree: true })
+    })
+    await h.openSignedIn()
+    await h.waitForPage(HOME)
+    await expect.poll(() => h.layer(HOME).locator('.home__bg').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    const { asked, splashAt, homeAt } = await h.page.evaluate(() => {
+      const w = window as unknown as { __homeAt: number; __splashAt: number }
+      const entry = performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname.endsWith('/static/index/home-bg.png'))
+      return { asked: entry?.startTime ?? NaN, splashAt: w.__splashAt, homeAt: w.__homeAt }
+    })
+    expect(asked).toBeLessThan(homeAt)
+    // well inside the splash's one-second wait
+    expect(asked).toBeLessThan(splashAt + 500)
   })
 })

@@ -8,8 +8,10 @@
 //   answer to the drawn rows, and the longest tasks while drawing and while scrolling to the bottom.
 // - paged: the alarm tab with a list of many pages (the answers are intercepted): the longest tasks
 //   while scrolling on until 50 pages are in.
-// Run: npx tsx scripts/measure-perf.ts [runs] [roads...]   (roads: sign-in home list paged, all by
-// default; the list and paged roads run a third as often)
+// - station: the station tab's first opening (scripts/perf/station.ts);
+// - lighthouse: the home tab through Lighthouse's mobile run (scripts/perf/lighthouse.ts).
+// Run: npx tsx scripts/measure-perf.ts [runs] [roads...]   (roads: sign-in home list paged station
+// lighthouse, all by default; the list and paged roads run a third as often, Lighthouse at least 3)
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
@@ -22,11 +24,12 @@ import { encryptPassword } from '../e2e/encrypt'
 import { findChromium } from '../e2e/chromium'
 import { freePort } from '../e2e/freePort'
 import { reportStation, stationRoad } from './perf/station'
+import { lighthouseHome, reportLighthouse } from './perf/lighthouse'
 
 const RUNS = Math.max(1, Number(process.argv[2]) || 9)
 const LIST_RUNS = Math.max(1, Math.round(RUNS / 3))
 // the roads to measure, all by default: sign-in, home, list
-const ROADS = new Set(process.argv.slice(3).length ? process.argv.slice(3) : ['sign-in', 'home', 'list', 'paged', 'station'])
+const ROADS = new Set(process.argv.slice(3).length ? process.argv.slice(3) : ['sign-in', 'home', 'list', 'paged', 'station', 'lighthouse'])
 const SPLASH_WAIT = 1000
 const LOGIN = 'pages/login/login'
 const HOME = 'pages/tabbar/index/index'
@@ -349,6 +352,19 @@ for (let i = 0; ROADS.has('list') && i < LIST_RUNS; i++) {
   progress('500-row list', i, LIST_RUNS)
   list.push(await listRoad(browser))
 }
+// Lighthouse's run is long: three runs give its median
+const lighthouseRuns = []
+for (let i = 0; ROADS.has('lighthouse') && i < Math.max(3, LIST_RUNS); i++) {
+  progress('Lighthouse home', i, Math.max(3, LIST_RUNS))
+  lighthouseRuns.push(
+    await lighthouseHome({
+      appUrl,
+      chromiumPath: findChromium(),
+      freePort,
+      signIn: async () => (await fetch(`${mockUrl}/__mock/reset`, { method: 'POST' }), token()),
+    }),
+  )
+}
 const station = []
 for (let i = 0; ROADS.has('station') && i < RUNS; i++) {
   progress('station tab', i, RUNS)
@@ -401,4 +417,5 @@ if (paged.length) {
   console.log(`  while scrolling: longest task median ${median(paged.map((r) => r.longest))} ms (${range(paged.map((r) => r.longest))}), tasks over 50 ms median ${median(paged.map((r) => r.over50))} (${range(paged.map((r) => r.over50))})`)
 }
 if (station.length) reportStation(station, median, range)
+if (lighthouseRuns.length) reportLighthouse(lighthouseRuns, median, range)
 rmSync(outDir, { recursive: true, force: true })
