@@ -8,10 +8,12 @@
 //   answer to the drawn rows, and the longest tasks while drawing and while scrolling to the bottom.
 // - paged: the alarm tab with a list of many pages (the answers are intercepted): the longest tasks
 //   while scrolling on until 50 pages are in.
+// - messages, huge, chat: the message centre and the chat (scripts/perf/messageChat.ts).
 // - station: the station tab's first opening (scripts/perf/station.ts);
 // - lighthouse: the home tab through Lighthouse's mobile run (scripts/perf/lighthouse.ts).
-// Run: npx tsx scripts/measure-perf.ts [runs] [roads...]   (roads: sign-in home list paged station
-// lighthouse, all by default; the list and paged roads run a third as often, Lighthouse at least 3)
+// Run: npx tsx scripts/measure-perf.ts [runs] [roads...]   (roads: sign-in home list paged messages
+// huge chat station lighthouse, all by default; the list roads run a third as often, Lighthouse at
+// least 3 times)
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
@@ -23,13 +25,14 @@ import { buildServer } from '../mock-server/src/server'
 import { encryptPassword } from '../e2e/encrypt'
 import { findChromium } from '../e2e/chromium'
 import { freePort } from '../e2e/freePort'
+import { chatRoad, hugeRoad, messagesRoad, reportChat, reportHuge, reportMessages, type RoadKit } from './perf/messageChat'
 import { reportStation, stationRoad } from './perf/station'
 import { lighthouseHome, reportLighthouse } from './perf/lighthouse'
 
 const RUNS = Math.max(1, Number(process.argv[2]) || 9)
 const LIST_RUNS = Math.max(1, Math.round(RUNS / 3))
 // the roads to measure, all by default: sign-in, home, list
-const ROADS = new Set(process.argv.slice(3).length ? process.argv.slice(3) : ['sign-in', 'home', 'list', 'paged', 'station', 'lighthouse'])
+const ROADS = new Set(process.argv.slice(3).length ? process.argv.slice(3) : ['sign-in', 'home', 'list', 'paged', 'messages', 'huge', 'chat', 'station', 'lighthouse'])
 const SPLASH_WAIT = 1000
 const LOGIN = 'pages/login/login'
 const HOME = 'pages/tabbar/index/index'
@@ -375,6 +378,22 @@ for (let i = 0; ROADS.has('paged') && i < LIST_RUNS; i++) {
   progress('paged list', i, LIST_RUNS)
   paged.push(await pagedRoad(browser))
 }
+const kit: RoadKit = { open, frames, tasks: async (page) => (await perf(page)).tasks }
+const messages = []
+for (let i = 0; ROADS.has('messages') && i < LIST_RUNS; i++) {
+  progress('message centre', i, LIST_RUNS)
+  messages.push(await messagesRoad(kit, browser))
+}
+const huge = []
+for (let i = 0; ROADS.has('huge') && i < LIST_RUNS; i++) {
+  progress('10,000 messages', i, LIST_RUNS)
+  huge.push(await hugeRoad(kit, browser))
+}
+const chat = []
+for (let i = 0; ROADS.has('chat') && i < LIST_RUNS; i++) {
+  progress('chat', i, LIST_RUNS)
+  chat.push(await chatRoad(kit, browser))
+}
 process.stderr.write('\n')
 await browser.close()
 await new Promise<void>((r) => server.httpServer.close(() => r()))
@@ -416,6 +435,9 @@ if (paged.length) {
   console.log(`  pages reached: ${Math.min(...paged.map((r) => r.pages))}; rows in the list at the end: ${Math.max(...paged.map((r) => r.inList))}`)
   console.log(`  while scrolling: longest task median ${median(paged.map((r) => r.longest))} ms (${range(paged.map((r) => r.longest))}), tasks over 50 ms median ${median(paged.map((r) => r.over50))} (${range(paged.map((r) => r.over50))})`)
 }
+reportMessages(messages)
+reportHuge(huge)
+reportChat(chat)
 if (station.length) reportStation(station, median, range)
 if (lighthouseRuns.length) reportLighthouse(lighthouseRuns, median, range)
 rmSync(outDir, { recursive: true, force: true })
