@@ -2,8 +2,10 @@ import { availableParallelism } from 'node:os'
 import { defineConfig } from 'vitest/config'
 
 // A worker drives a Chromium of its own (a browser and a page process) beside its test file and
-// its stand-in: about two cores each. E2E_WORKERS sets the number by hand.
-const WORKERS = Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2))
+// its stand-in: a third of a core on average, as the tests mostly wait for the page, up to two
+// while a page loads. Three workers for four cores keep those bursts side by side without a
+// queue. E2E_WORKERS sets the number by hand.
+const WORKERS = Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor((availableParallelism() * 3) / 4))
 
 export default defineConfig({
   test: {
