@@ -3,6 +3,7 @@
 // text and a picture, the password and phone change, and signing out.
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
 import { useHarness } from './harness'
 
 const HOME = 'pages/tabbar/index/index'
@@ -41,6 +42,12 @@ describe('personal centre, messages and chat', () => {
     await expect.poll(() => layer(MESSAGES).locator('.message__card').count()).toBeGreaterThanOrEqual(5)
   }
 
+  // how many rows a list of rows drawn near the screen holds
+  const listSize = async (within: Locator) => Number((await within.locator('.virtual-rows__row').first().getAttribute('aria-setsize')) ?? 0)
+  // the row at this place of such a list (from 1), or its last
+  const rowAt = async (within: Locator, place: number | 'last') =>
+    within.locator(`.virtual-rows__row[aria-posinset="${place === 'last' ? await listSize(within) : place}"]`)
+
   const scrollToBottom = (path: string) =>
     layer(path).locator('.page-scroll').evaluate((el) => {
       el.scrollTop = el.scrollHeight
@@ -61,19 +68,52 @@ describe('personal centre, messages and chat', () => {
     await expect.poll(() => h.page.locator('.van-action-sheet').isVisible()).toBe(false)
   })
 
+  it('a burst of taps on "上传图片" while the upload is slow opens one picker and changes the avatar once', async () => {
+    await openMine()
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    let uploading = false
+    await h.page.route('**/sys/File/uploadFile', async (route) => {
+      uploading = true
+      await held
+      await route.continue()
+    })
+    let pickers = 0
+    h.page.on('filechooser', (chooser) => {
+      pickers++
+      void chooser.setFiles(PICTURE)
+    })
+    await layer(MINE).locator('.personal__avatar').click()
+    const item = h.page.locator('.van-action-sheet__item', { hasText: '上传图片' })
+    await item.click()
+    await expect.poll(() => pickers).toBe(1)
+    await expect.poll(() => uploading).toBe(true)
+    await item.click()
+    await item.click()
+    release()
+    await expect.poll(() => calls('PUT', '/sys/userManager/chagePortrait').then((c) => c.length)).toBe(1)
+    await expect.poll(() => h.page.locator('.van-action-sheet').isVisible()).toBe(false)
+    expect(pickers).toBe(1)
+    expect(await calls('POST', '/sys/File/uploadFile')).toHaveLength(1)
+  })
+
   it('ticks every message across pages, marks them read and deletes one; the home dot follows', async () => {
     await openMessages()
     const page = layer(MESSAGES)
     expect(await page.locator('.message__dot').count()).toBeGreaterThan(0)
     await page.locator('.message__footer .van-checkbox').click()
-    // the pages that arrive while everything is ticked arrive ticked
+    // the pages that arrive while everything is ticked arrive ticked (only the cards near the
+    // screen are drawn: the list tells how many it holds)
     await expect
       .poll(async () => {
         await scrollToBottom(MESSAGES)
-        return page.locator('.message__card').count()
+        return listSize(page)
       })
       .toBe(12)
-    expect(await page.locator('.message__card .van-checkbox__icon--checked').count()).toBe(12)
+    const drawn = await page.locator('.message__card').count()
+    expect(drawn).toBeGreaterThan(0)
+    expect(await page.locator('.message__card .van-checkbox__icon--checked').count()).toBe(drawn)
+    expect(await page.locator('.message__footer .van-checkbox__icon--checked').count()).toBe(1)
     await page.getByRole('button', { name: '标记已读' }).click()
     await expect.poll(() => h.page.locator('.van-toast__text').textContent()).toBe('操作成功')
     await expect.poll(() => page.locator('.message__card .van-checkbox__icon--checked').count()).toBe(0)
@@ -135,46 +175,50 @@ describe('personal centre, messages and chat', () => {
     await atPage(`${CHAT}?receiveUser=11&name=周教授`)
     const chat = layer(CHAT)
     expect(await chat.locator('.system-bar__title').textContent()).toBe('咨询专家 周教授')
-    await expect.poll(() => chat.locator('.chat__row').count()).toBe(10)
+    await expect.poll(() => listSize(chat)).toBe(10)
     const list = chat.locator('.chat__list')
     const atEnd = () => list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight < 4)
     await expect.poll(atEnd, { timeout: 4000 }).toBe(true)
 
     // scroll to the top: the older page goes above a divider and the row read before stays in place
-    const topText = await chat.locator('.chat__row').first().textContent()
+    const top = await rowAt(chat, 1)
+    const topText = await top.textContent()
     const topBefore = await list.evaluate((el) => {
       el.scrollTo({ top: 0 })
-      return el.querySelector('.chat__row')!.getBoundingClientRect().top
+      return el.querySelector('.virtual-rows__row[aria-posinset="1"]')!.getBoundingClientRect().top
     })
-    await expect.poll(() => chat.locator('.chat__row').count()).toBe(20)
-    expect(await chat.locator('.chat__divider').textContent()).toBe('历史留言')
-    const kept = chat.locator('.chat__row', { hasText: topText! }).first()
+    await expect.poll(() => listSize(chat)).toBe(21)
+    expect(await (await rowAt(chat, 11)).textContent()).toBe('历史留言')
+    const kept = await rowAt(chat, 12)
+    expect(await kept.textContent()).toBe(topText)
     await expect.poll(() => kept.evaluate((el) => Math.round(el.getBoundingClientRect().top))).toBe(Math.round(topBefore))
     await list.evaluate((el) => el.scrollTo({ top: 0 }))
-    await expect.poll(() => chat.locator('.chat__row').count()).toBe(25)
+    await expect.poll(() => listSize(chat)).toBe(26)
     expect(await chat.locator('.chat__divider').count()).toBe(1)
     const pages = (await calls('GET', '/news/chat/messagePage')).map((r) => r.query.pageNum)
     expect(pages).toEqual(['1', '2', '3'])
 
+    const lastRow = async () => rowAt(chat, 'last')
     const input = chat.locator('.chat__input textarea')
     await input.fill('叶面喷施后多久见效？')
     await chat.locator('.chat__send').click()
-    await expect.poll(() => chat.locator('.chat__row').last().locator('.chat__text').textContent()).toBe('叶面喷施后多久见效？')
-    expect(await chat.locator('.chat__row').last().locator('.chat__state').textContent()).toBe('留言成功')
+    await expect.poll(async () => (await lastRow()).locator('.chat__text').allTextContents()).toEqual(['叶面喷施后多久见效？'])
+    expect(await (await lastRow()).locator('.chat__state').textContent()).toBe('留言成功')
     expect(await input.inputValue()).toBe('')
     await expect.poll(atEnd, { timeout: 4000 }).toBe(true)
 
     await input.fill('<b>粗</b><img src=x onerror="window.__hit=1">')
     await chat.locator('.chat__send').click()
-    const markup = chat.locator('.chat__row').last().locator('.chat__text')
-    await expect.poll(() => markup.locator('b').textContent()).toBe('粗')
+    await expect.poll(async () => (await lastRow()).locator('.chat__text b').allTextContents()).toEqual(['粗'])
+    const markup = (await lastRow()).locator('.chat__text')
     expect(await markup.locator('img').count()).toBe(0)
     expect(await h.page.evaluate(() => (window as { __hit?: number }).__hit)).toBeUndefined()
 
     const chooser = h.page.waitForEvent('filechooser')
     await chat.locator('.chat__choose').click()
     await (await chooser).setFiles(PICTURE)
-    const picture = chat.locator('.chat__row').last().locator('.chat__picture')
+    await expect.poll(async () => (await lastRow()).locator('.chat__picture').count()).toBe(1)
+    const picture = (await lastRow()).locator('.chat__picture')
     await expect.poll(() => picture.getAttribute('src')).toMatch(/^http:\/\/.+\/sys\/upload\//)
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
     const sent = (await calls('POST', '/news/chat')).map((r) => (r.body as { type: number }).type)
@@ -189,8 +233,8 @@ describe('personal centre, messages and chat', () => {
     const record = layer(RECORDS).locator('.record', { hasText: '周教授' })
     await expect.poll(() => record.locator('.record__dot').count()).toBe(1)
     await record.click()
-    await expect.poll(() => layer(CHAT).locator('.chat__row').last().textContent()).toContain('留言已收到')
-    expect(await layer(CHAT).locator('.chat__row').last().getAttribute('class')).toContain('is-theirs')
+    await expect.poll(async () => (await (await rowAt(layer(CHAT), 'last')).allTextContents()).join('')).toContain('留言已收到')
+    expect(await (await rowAt(layer(CHAT), 'last')).locator('.chat__row').getAttribute('class')).toContain('is-theirs')
   })
 
   it('changes the password, stays signed in, signs out and signs in with the new one', async () => {

@@ -233,6 +233,29 @@ describe('tasks and reports with proof', () => {
     expect(await form.getByPlaceholder('请输入标题').inputValue()).toBe('超大图片')
   })
 
+  it('takes an upload answered without the file\'s address as failed: no item, nothing to send with an empty address', async () => {
+    h.page.setDefaultTimeout(8000)
+    await h.openSignedIn()
+    await atPage(HOME)
+    await h.page.locator('.app-tabbar__item', { hasText: '监测站' }).click()
+    await atPage(STATION)
+    await layer(STATION).locator('.todo__report-entry', { hasText: '农事工作汇报' }).click()
+    await atPage(FORM)
+    const form = layer(FORM)
+    const empty = { restCode: 200, restInfo: '操作成功' }
+    await h.page.route('**/sys/File/uploadFile', (route) => route.fulfill({ json: { ...empty, data: { fileUrl: '' } } }))
+    await h.page.route('**/sys/File/uploadVideo', (route) => route.fulfill({ json: { ...empty, data: { imgPath: '/files/defaultVideo.png' } } }))
+    const [pictures, videos] = [form.locator('.easy-upload').nth(0), form.locator('.easy-upload').nth(1)]
+    await pick(pictures, [picture('leaf.png', 90)])
+    await toast('网络开小差了，请稍后再试一次吧').waitFor()
+    await expect.poll(() => pictures.locator('.easy-upload__item').count()).toBe(0)
+    await toast('网络开小差了，请稍后再试一次吧').waitFor({ state: 'hidden' })
+    await pick(videos, [VIDEO])
+    await toast('网络开小差了，请稍后再试一次吧').waitFor()
+    await expect.poll(() => h.page.locator('.van-toast', { hasText: '视频上传中' }).isVisible()).toBe(false)
+    expect(await videos.locator('.easy-upload__item').count()).toBe(0)
+  })
+
   it('lists the sent reports on the report records page, filters them by project and opens one', async () => {
     h.page.setDefaultTimeout(8000)
     await h.openSignedIn()

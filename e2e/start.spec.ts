@@ -115,6 +115,15 @@ describe('start, sign-in and password reset', () => {
     expect(await count('/sys/system/getRouters')).toBe(0)
   })
 
+  it('sign-in: a password longer than the key can encrypt is said to be too long and sent nowhere', async () => {
+    await h.open(FLAG_SET)
+    await h.waitForPage('pages/login/login')
+    await signIn(ADMIN.username, 'a1'.repeat(59))
+    await toast('密码过长').waitFor()
+    expect(await count('/sys/login')).toBe(0)
+    expect(await active().locator('input').nth(1).inputValue()).toBe('a1'.repeat(59))
+  })
+
   it('sign-in: a wrong password shows the backend\'s message and keeps the fields; the right one goes home', async () => {
     await h.open(FLAG_SET)
     await h.waitForPage('pages/login/login')
@@ -128,6 +137,8 @@ describe('start, sign-in and password reset', () => {
     expect(await active().locator('input').nth(1).inputValue()).toBe('Wrong123')
     expect(await stored('userTokenInfo')).toBeNull()
 
+    // the user reads the message before trying again: taps of one burst count once
+    await toast('用户名或密码错误').waitFor({ state: 'hidden' })
     await signIn(ADMIN.username, ADMIN.password)
     await toast('登录成功').waitFor()
     await reachedHome()

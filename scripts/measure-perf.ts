@@ -8,8 +8,9 @@
 //   answer to the drawn rows, and the longest tasks while drawing and while scrolling to the bottom.
 // - paged: the alarm tab with a list of many pages (the answers are intercepted): the longest tasks
 //   while scrolling on until 50 pages are in.
-// Run: npx tsx scripts/measure-perf.ts [runs] [roads...]   (roads: sign-in home list paged, all by
-// default; the list and paged roads run a third as often)
+// - messages, huge, chat: the message centre and the chat (scripts/perf/messageChat.ts).
+// Run: npx tsx scripts/measure-perf.ts [runs] [roads...]   (roads: sign-in home list paged messages
+// huge chat, all by default; the list roads run a third as often)
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
@@ -21,11 +22,12 @@ import { buildServer } from '../mock-server/src/server'
 import { encryptPassword } from '../e2e/encrypt'
 import { findChromium } from '../e2e/chromium'
 import { freePort } from '../e2e/freePort'
+import { chatRoad, hugeRoad, messagesRoad, reportChat, reportHuge, reportMessages, type RoadKit } from './perf/messageChat'
 
 const RUNS = Math.max(1, Number(process.argv[2]) || 9)
 const LIST_RUNS = Math.max(1, Math.round(RUNS / 3))
 // the roads to measure, all by default: sign-in, home, list
-const ROADS = new Set(process.argv.slice(3).length ? process.argv.slice(3) : ['sign-in', 'home', 'list', 'paged'])
+const ROADS = new Set(process.argv.slice(3).length ? process.argv.slice(3) : ['sign-in', 'home', 'list', 'paged', 'messages', 'huge', 'chat'])
 const SPLASH_WAIT = 1000
 const LOGIN = 'pages/login/login'
 const HOME = 'pages/tabbar/index/index'
@@ -353,6 +355,22 @@ for (let i = 0; ROADS.has('paged') && i < LIST_RUNS; i++) {
   progress('paged list', i, LIST_RUNS)
   paged.push(await pagedRoad(browser))
 }
+const kit: RoadKit = { open, frames, tasks: async (page) => (await perf(page)).tasks }
+const messages = []
+for (let i = 0; ROADS.has('messages') && i < LIST_RUNS; i++) {
+  progress('message centre', i, LIST_RUNS)
+  messages.push(await messagesRoad(kit, browser))
+}
+const huge = []
+for (let i = 0; ROADS.has('huge') && i < LIST_RUNS; i++) {
+  progress('10,000 messages', i, LIST_RUNS)
+  huge.push(await hugeRoad(kit, browser))
+}
+const chat = []
+for (let i = 0; ROADS.has('chat') && i < LIST_RUNS; i++) {
+  progress('chat', i, LIST_RUNS)
+  chat.push(await chatRoad(kit, browser))
+}
 process.stderr.write('\n')
 await browser.close()
 await new Promise<void>((r) => server.httpServer.close(() => r()))
@@ -394,4 +412,7 @@ if (paged.length) {
   console.log(`  pages reached: ${Math.min(...paged.map((r) => r.pages))}; rows in the list at the end: ${Math.max(...paged.map((r) => r.inList))}`)
   console.log(`  while scrolling: longest task median ${median(paged.map((r) => r.longest))} ms (${range(paged.map((r) => r.longest))}), tasks over 50 ms median ${median(paged.map((r) => r.over50))} (${range(paged.map((r) => r.over50))})`)
 }
+reportMessages(messages)
+reportHuge(huge)
+reportChat(chat)
 rmSync(outDir, { recursive: true, force: true })

@@ -19,8 +19,14 @@ const lines = [
 ]
 console.log(lines.join('\n'))
 
+// A stop often comes twice (a terminal's Ctrl-C reaches npm start and this process, and npm start
+// passes it on): the first closes the server, a later one ends the process at once. Either way the
+// upload folder goes, by the server's close or by its exit hook.
+let stopping = false
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => {
+  process.on(signal, () => {
+    if (stopping) process.exit(0)
+    stopping = true
     void app.close().then(() => process.exit(0))
   })
 }

@@ -5,6 +5,7 @@ import cors from '@fastify/cors'
 import multipart from '@fastify/multipart'
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import { mediaTypeOf, registerRoutes, send, type Backend, type LoggedRequest } from './core/route'
+import { Sessions } from './core/sessions'
 import type { RawQuery } from './core/query'
 import { defaultVideoPicture, mediaType, seedMedia, type MediaFile } from './media'
 import { ROUTES } from './routes'
@@ -41,7 +42,8 @@ function loggedBody(req: FastifyRequest): unknown {
 function sendMedia(req: FastifyRequest, reply: FastifyReply, file: MediaFile | undefined, path: string) {
   if (!file) return send(reply, 404, 404, `文件不存在: ${path}`)
   const size = file.body.length
-  reply.header('accept-ranges', 'bytes').header('cache-control', 'no-cache').type(file.type)
+  // served as the type its name gives, never as what a browser would guess from the bytes
+  reply.header('accept-ranges', 'bytes').header('cache-control', 'no-cache').header('x-content-type-options', 'nosniff').type(file.type)
   const m = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '')
   if (!m || (m[1] === '' && m[2] === '')) return reply.send(file.body)
   let start = m[1] === '' ? size - Number(m[2]) : Number(m[1])
@@ -56,7 +58,8 @@ function sendMedia(req: FastifyRequest, reply: FastifyReply, file: MediaFile | u
 }
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 2 * 1024 * 1024 })
+  // a stop does not wait for uploads still arriving: their connections are cut, so the folder goes
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 2 * 1024 * 1024, forceCloseConnections: true })
 
   // Bodies arrive as raw text; each row decides how its content type is read.
   app.removeAllContentTypeParsers()
@@ -70,11 +73,19 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   const ownUploads = !opts.uploadDir
   const uploadDir = opts.uploadDir ?? claimUploadDir(opts.uploadRoot)
-  if (ownUploads) app.addHook('onClose', async () => rmSync(uploadDir, { recursive: true, force: true }))
+  if (ownUploads) {
+    const removeUploads = () => rmSync(uploadDir, { recursive: true, force: true })
+    // also when the process ends without closing the server (an exit on a second signal, a crash)
+    process.once('exit', removeUploads)
+    app.addHook('onClose', async () => {
+      process.off('exit', removeUploads)
+      removeUploads()
+    })
+  }
 
   const be: Backend = {
     db: createSeed(),
-    sessions: new Map(),
+    sessions: new Sessions(),
     sms: new Map(),
     log: [],
     uploadDir,

@@ -8,6 +8,7 @@ import type { MultipartFile } from '@fastify/multipart'
 import { Fail } from './core/envelope'
 import { defineRoutes, type Ctx } from './core/route'
 import { VIDEO_COVER } from './media'
+import { MalformedBody, isKind, isMalformedMultipart } from './fileKind'
 
 const PICTURE_EXT = ['png', 'jpg', 'jpeg', 'gif', 'webp', 'bmp']
 const VIDEO_EXT = ['mp4', 'mov', 'webm', 'm4v', '3gp']
@@ -82,11 +83,13 @@ async function store(ctx: Ctx, allowed: string[], what: string): Promise<string>
       written = join(ctx.be.uploadDir, name)
       await pipeline(part.file, createWriteStream(written))
       if (part.file.truncated) throw new Fail(`${what}超出限制`)
+      if (!(await isKind(written, ext))) throw new Fail(`请上传${what}文件`)
       path = `/upload/${name}`
     }
   } catch (e) {
     if (written) await unlink(written).catch(() => undefined)
     if ((e as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') throw new Fail(`${what}超出限制`)
+    if (isMalformedMultipart(e)) throw new MalformedBody('上传的请求体无法解析')
     throw e
   }
   if (!path) throw new Fail('缺少参数file', 400)

@@ -16,6 +16,10 @@ beforeAll(async () => {
 afterAll(() => app.close())
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')
+/** The first box of an ISO media file, then filler: enough for the stand-in to know a video. */
+const MP4 = (size = 4096) => Buffer.concat([Buffer.from('000000186674797069736d00000000', 'hex'), Buffer.alloc(size - 15, 7)])
+const JPEG = Buffer.from('ffd8ffe000104a46494600010100000100010000', 'hex')
+const MARKUP = Buffer.from('<html><body><script>alert(document.cookie)</script></body></html>')
 
 function multipart(field: string, filename: string, type: string, content: Buffer) {
   const boundary = '----mockboundary'
@@ -48,7 +52,7 @@ describe('uploads', () => {
   })
 
   it('stores a video and gives a cover and the video path, both served', async () => {
-    const video = Buffer.alloc(4096, 7)
+    const video = MP4()
     const r = await upload('/sys/File/uploadVideo', 'file', 'clip.mp4', 'video/mp4', video)
     const { imgPath, filePaths } = r.body.data
     expect(filePaths).toMatch(/^\/upload\/[a-f0-9]{32}\.mp4$/)
@@ -67,6 +71,48 @@ describe('uploads', () => {
     const r = await upload(url, field, filename, type, PNG)
     expect(r.status).toBe(200)
     expect(r.body.restCode).toBe(code)
+  })
+
+  it.each([
+    ['markup saved as .png', 'page.png', 'image/png', MARKUP, '/sys/File/uploadFile'],
+    ['markup sent as a PNG under a name without extension', 'page', 'image/png', MARKUP, '/sys/File/uploadFile'],
+    ['a JPEG saved as .png', 'photo.png', 'image/png', JPEG, '/sys/File/uploadFile'],
+    ['markup saved as .mp4', 'clip.mp4', 'video/mp4', MARKUP, '/sys/File/uploadVideo'],
+    ['a picture saved as .mp4', 'clip.mp4', 'video/mp4', PNG, '/sys/File/uploadVideo'],
+    ['an empty file', 'empty.png', 'image/png', Buffer.alloc(0), '/sys/File/uploadFile'],
+  ])('refuses %s: a file must be the kind it claims', async (_name, filename, type, content, url) => {
+    const r = await upload(url, 'file', filename, type, content)
+    expect(r.body).toMatchObject({ restCode: 500, restInfo: url.endsWith('Video') ? '请上传视频文件' : '请上传图片文件' })
+  })
+
+  it.each([
+    ['a JPEG as .jpeg', 'photo.jpeg', 'image/jpeg', JPEG, '/sys/File/uploadFile', 'jpeg'],
+    ['a JPEG named by its type alone', 'photo', 'image/jpeg', JPEG, '/sys/File/uploadFile', 'jpg'],
+    ['a video as .mov', 'clip.mov', 'video/quicktime', MP4(), '/sys/File/uploadVideo', 'mov'],
+  ])('stores %s', async (_name, filename, type, content, url, ext) => {
+    const r = await upload(url, 'file', filename, type, content)
+    expect(r.body.restCode).toBe(200)
+    expect(r.body.data.fileUrl ?? r.body.data.filePaths).toMatch(new RegExp(`\\.${ext}$`))
+  })
+
+  it.each([
+    ['without a boundary', 'multipart/form-data', () => multipart('file', 'a.png', 'image/png', PNG).payload],
+    ['cut off inside the file', null, () => multipart('file', 'a.png', 'image/png', Buffer.concat([PNG, PNG])).payload.subarray(0, 140)],
+    ['cut off inside the part head', null, () => multipart('file', 'a.png', 'image/png', PNG).payload.subarray(0, 40)],
+  ])('answers a multipart body %s with 400, not 500, and keeps nothing', async (_name, type, payload) => {
+    const headers = { 'content-type': type ?? multipart('file', 'a.png', 'image/png', PNG).headers['content-type'], authorization: admin.token }
+    const res = await app.inject({ method: 'POST', url: '/sys/File/uploadFile', payload: payload(), headers })
+    expect(res.statusCode).toBe(400)
+    expect(res.json().restCode).toBe(400)
+  })
+
+  it('serves uploads and seed media as what they are: the browser is told not to guess', async () => {
+    const { fileUrl } = (await upload('/sys/File/uploadFile', 'file', 'leaf.png', 'image/png', PNG)).body.data
+    for (const url of [`/sys${fileUrl}`, '/sys/files/seed/crop-101.png', '/sys/files/seed/demo.mp4', '/api/sys/files/defaultVideo.png']) {
+      const r = await app.inject({ method: 'GET', url })
+      expect(r.statusCode).toBe(200)
+      expect(r.headers['x-content-type-options']).toBe('nosniff')
+    }
   })
 
   it('needs a token', async () => {
@@ -130,7 +176,8 @@ describe('the upload folder', () => {
   })
 
   async function put(url: string, filename: string, type: string, size: number) {
-    const m = multipart('file', filename, type, Buffer.alloc(size, 1))
+    const content = filename.endsWith('.mp4') ? MP4(size) : Buffer.concat([PNG, Buffer.alloc(Math.max(0, size - PNG.length), 1)])
+    const m = multipart('file', filename, type, content)
     const res = await small.inject({ method: 'POST', url, payload: m.payload, headers: { ...m.headers, authorization: client.token } })
     return res.json().restCode as number
   }
@@ -146,6 +193,16 @@ describe('the upload folder', () => {
     expect(await put(url, filename.replace(/\.txt$/, '.png'), type === 'text/plain' ? 'image/png' : type, 512)).toBe(200)
     expect(stored()).toHaveLength(1)
     rmSync(stored()[0])
+  })
+
+  it.each([
+    ['markup saved as .png', () => multipart('file', 'page.png', 'image/png', MARKUP).payload],
+    ['a body cut off inside the file', () => multipart('file', 'a.png', 'image/png', Buffer.concat([PNG, Buffer.alloc(600, 1)])).payload.subarray(0, 500)],
+  ])('refusing %s leaves nothing on disk', async (_l, payload) => {
+    const headers = { ...multipart('file', 'a.png', 'image/png', PNG).headers, authorization: client.token }
+    const res = await small.inject({ method: 'POST', url: '/sys/File/uploadFile', payload: payload(), headers })
+    expect(res.json().restCode).not.toBe(200)
+    expect(stored()).toEqual([])
   })
 
   it('is one folder of the stand-in, removed when it stops; a killed one\'s folder goes at the next start', async () => {

@@ -51,11 +51,13 @@ describe('over HTTP', () => {
 
   it('uploads a browser form with the field "file"', async () => {
     const form = new FormData()
-    form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }), 'photo.jpg')
+    // the start of a JPEG: the stand-in keeps only files that are what their name says
+    const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])
+    form.append('file', new Blob([jpeg], { type: 'image/jpeg' }), 'photo.jpg')
     const res = await fetch(`${base}/sys/File/uploadFile`, { method: 'POST', headers: { Authorization: token }, body: form })
     const body = JSON.parse((await res.text()).replace(/\s/g, ''))
     expect(body.data.fileUrl).toMatch(/^\/upload\/[a-f0-9]{32}\.jpg$/)
     const back = await fetch(`${base}/sys${body.data.fileUrl}`)
-    expect(new Uint8Array(await back.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]))
+    expect(new Uint8Array(await back.arrayBuffer())).toEqual(jpeg)
   })
 })

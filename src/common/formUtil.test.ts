@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import forge from 'node-forge'
-import { arrSplic, encrypt, formatDate, formatDateAll, setRsaPublicKey, verifyTel } from './formUtil'
+import { arrSplic, encrypt, formatDate, formatDateAll, passwordFits, setRsaPublicKey, verifyTel } from './formUtil'
 
 describe('verifyTel', () => {
   it.each(['13812345678', '14512345678', '16612345678', '19912345678', '17012345678', '15012345678', 18912345678])(
@@ -99,6 +99,18 @@ describe('encrypt', () => {
     ['40 Chinese characters (120 bytes, 40 code units)', '中'.repeat(40)],
   ])('gives false for %s', async (_label, text) => {
     expect(await encrypt(text, publicB64)).toBe(false)
+  })
+
+  it.each([
+    ['117 ASCII bytes', 'a'.repeat(117), true],
+    ['118 ASCII bytes', 'a'.repeat(118), false],
+    ['39 Chinese characters (117 bytes)', '中'.repeat(39), true],
+    ['40 Chinese characters (120 bytes)', '中'.repeat(40), false],
+    ['29 characters outside the BMP (116 bytes, 58 code units)', '😀'.repeat(29), true],
+    ['30 characters outside the BMP (120 bytes)', '😀'.repeat(30), false],
+  ])('passwordFits says what encrypt can take: %s', async (_label, text, fits) => {
+    expect(passwordFits(text)).toBe(fits)
+    expect((await encrypt(text, publicB64)) !== false).toBe(fits)
   })
 
   it.each([

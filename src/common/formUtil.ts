@@ -25,6 +25,17 @@ function pkcs1Pad(bytes: Uint8Array, k: number, BigInteger: BigIntegerCtor): unk
   return new BigInteger([0, 2, ...filler, 0, ...bytes])
 }
 
+/** The most UTF-8 bytes one block of the backend's 1024-bit key takes (128 less the padding's 11). */
+export const PASSWORD_MAX_BYTES = 117
+export const PASSWORD_TOO_LONG = '密码过长'
+/** Said when a password that fits could not be encrypted all the same (no key, no library). */
+export const ENCRYPT_FAILED = '密码加密失败，请稍后重试'
+
+/** Whether the password fits one block, so that it can be encrypted and sent at all. */
+export function passwordFits(text: string): boolean {
+  return new TextEncoder().encode(text).length <= PASSWORD_MAX_BYTES
+}
+
 // The RSA library is a fifth of the sign-in road's code: it is fetched when a password is first
 // encrypted, not with the pages that ask for it.
 let library: Promise<typeof import('jsencrypt')> | undefined

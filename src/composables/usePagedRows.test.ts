@@ -13,6 +13,7 @@ function fakeList(): ListHandle & { calls: string[] } {
     resetUpScroll: () => calls.push('reset'),
     endSuccess: (n: number, more?: boolean) => calls.push(`ok ${n}${more === undefined ? '' : ` ${more}`}`),
     endErr: () => calls.push('err'),
+    endRefresh: () => calls.push('refresh end'),
     scrollTo: () => undefined,
     triggerDownScroll: () => undefined,
   }
@@ -152,24 +153,25 @@ describe('usePagedRows', () => {
     expect(onPage.mock.calls).toEqual([[{ total: 12, records: rowsOf(1) }, { pageNum: 1, pageSize: 10 }]])
   })
 
-  it('gives up on a page 1 not answered in time, and still takes the answer that comes late', async () => {
+  it('ends only the pull-down indicator of a page 1 not answered in time: the list loads on, a late answer is taken', async () => {
     vi.useFakeTimers()
     const slow = deferred<ApiResult<unknown>>()
     const p = setup([slow.promise, ok(page(rowsOf(4)))])
     const pending = p.ask(1)
-    p.giveUpAfter(1000)
+    p.endRefreshAfter(1000)
     await vi.advanceTimersByTimeAsync(1000)
-    expect(p.calls).toEqual(['err'])
+    // a slow answer is no failure
+    expect(p.calls).toEqual(['refresh end'])
     slow.resolve([null, page(rowsOf(1, 2))])
     await pending
     expect(p.rows.value).toEqual(rowsOf(1, 2))
-    expect(p.calls).toEqual(['err', 'ok 2'])
+    expect(p.calls).toEqual(['refresh end', 'ok 2'])
 
     // answered in time: the timer ends nothing
     const quick = p.ask(1)
-    p.giveUpAfter(1000)
+    p.endRefreshAfter(1000)
     await quick
     await vi.advanceTimersByTimeAsync(1000)
-    expect(p.calls).toEqual(['err', 'ok 2', 'ok 1'])
+    expect(p.calls).toEqual(['refresh end', 'ok 2', 'ok 1'])
   })
 })

@@ -10,6 +10,8 @@ export interface ListHandle {
   resetUpScroll(): void
   endSuccess(count: number, hasNext?: boolean): void
   endErr(): void
+  /** Ends the pull-down indicator only: a page still on its way goes on loading. */
+  endRefresh(): void
   scrollTo(y: number): void
   triggerDownScroll(): void
 }
@@ -84,19 +86,19 @@ export function usePagedRows<T extends object>(opts: PagedRowsOptions) {
   }
 
   /**
-   * Ends the list as failed when page 1 has not been answered within `ms` (the control stays able
-   * to reload); an answer that comes later is still taken.
+   * Ends the pull-down indicator when page 1 has not been answered within `ms`. A slow answer is
+   * no failure: the list goes on showing that it loads, and fails only when its request does.
    */
-  function giveUpAfter(ms: number): void {
+  function endRefreshAfter(ms: number): void {
     setTimeout(() => {
-      if (pageOnePending) list.value?.endErr()
+      if (pageOnePending) list.value?.endRefresh()
     }, ms)
   }
 
-  /** Start again from page 1, as a pull-down does; `giveUpAfter` bounds the wait for page 1. */
-  function reload(opts: { giveUpAfter?: number } = {}): void {
+  /** Start again from page 1, as a pull-down does; `endRefreshAfter` bounds its indicator. */
+  function reload(opts: { endRefreshAfter?: number } = {}): void {
     list.value?.resetUpScroll()
-    if (opts.giveUpAfter !== undefined) giveUpAfter(opts.giveUpAfter)
+    if (opts.endRefreshAfter !== undefined) endRefreshAfter(opts.endRefreshAfter)
   }
 
   /** Start again from page 1 with no rows and no request: the list shows its empty state. */
@@ -105,5 +107,5 @@ export function usePagedRows<T extends object>(opts: PagedRowsOptions) {
     reload()
   }
 
-  return { rows, list, bindList, onLoadPage, reload, giveUpAfter, showNone }
+  return { rows, list, bindList, onLoadPage, reload, endRefreshAfter, showNone }
 }

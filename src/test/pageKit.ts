@@ -8,6 +8,7 @@ import { PAGE_CONTEXT } from '@/platform/hooks'
 import type { BackSource, PageContext, Query } from '@/platform/types'
 import type { ApiResult } from '@/common/request/types'
 import { installKit } from '@/vant'
+import { THROTTLE_INTERVAL } from '@/common/util'
 import store, { type State } from '@/store'
 import NRadioGroup from '@/components/n-radio/NRadioGroup.vue'
 import NRadio from '@/components/n-radio/NRadio.vue'
@@ -33,6 +34,17 @@ export function deferred<T>() {
 /** Lets every queued promise and the redraws they cause run. */
 export async function settle(rounds = 6): Promise<void> {
   for (let i = 0; i < rounds; i++) await flushPromises()
+}
+
+/**
+ * Moves the clock past a burst of taps, so that the next tap is a new burst (a control swallows
+ * the taps of one burst, also after a quick answer). Timers keep running; unmountPages puts the
+ * clock back.
+ */
+let clockMoved = false
+export function nextBurst(): void {
+  clockMoved = true
+  vi.setSystemTime(Date.now() + THROTTLE_INTERVAL)
 }
 
 /** The kit's controls and the app's global tags, as main.ts registers them. */
@@ -86,14 +98,15 @@ export function phoneScrollArea(): HTMLElement {
 
 /**
  * Lays out the drawn rows of long lists (VirtualRows) as a browser would, each `rowHeight` px high,
- * and gives a list that scrolls in a box of its own a phone-sized box. Undone by vi.restoreAllMocks().
+ * and gives a list that scrolls in a box of its own (of class `scrollBox`) a phone-sized box.
+ * Undone by vi.restoreAllMocks().
  */
-export function layOutRows(rowHeight: number): void {
+export function layOutRows(rowHeight: number, scrollBox = 'paged-list--own-scroll'): void {
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.classList.contains('virtual-rows__row') ? rowHeight : 0
   })
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.classList.contains('paged-list--own-scroll') ? 844 : 0
+    return this.classList.contains(scrollBox) ? 844 : 0
   })
 }
 
@@ -211,6 +224,8 @@ export function unmountPages(): void {
   for (const stop of stopWatching) stop()
   stopWatching = []
   document.body.replaceChildren()
+  if (clockMoved) vi.useRealTimers()
+  clockMoved = false
   const thrown = pageErrors.flat()
   pageErrors = []
   if (thrown.length) throw new Error('the page threw: ' + thrown.map((e) => (e instanceof Error ? e.message : String(e))).join(' | '))

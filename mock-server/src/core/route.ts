@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { envelope, Fail, missingKey } from './envelope'
 import type { Db, User } from './model'
 import { Query, type RawQuery } from './query'
+import type { Sessions } from './sessions'
 
 export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
@@ -32,7 +33,7 @@ export interface LoggedRequest {
 /** Everything the routes share; `reset` puts the seed back. */
 export interface Backend {
   db: Db
-  sessions: Map<string, number>
+  sessions: Sessions
   sms: Map<string, string>
   log: LoggedRequest[]
   uploadDir: string

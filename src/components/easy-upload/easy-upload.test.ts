@@ -142,6 +142,21 @@ describe('picture uploads', () => {
     expect(u.images.at(-1)).toEqual([{ fileUrl: 'p2.png' }])
   })
 
+  it.each([
+    ['an empty address', { fileUrl: '' }],
+    ['no address', {}],
+    ['no record', null],
+  ])('takes a picture whose upload answers %s out like a failed one', async (_, answer) => {
+    const up = deferredUploads()
+    m.chooseImage.mockResolvedValue(files('blob:1', 'blob:2'))
+    const u = mountUpload()
+    await u.tapAdd()
+    await up.succeed('blob:1', answer)
+    await up.succeed('blob:2', { fileUrl: 'p2.png' })
+    expect(u.shown()).toEqual(['blob:2'])
+    expect(u.images).toEqual([[{ fileUrl: 'p2.png' }]])
+  })
+
   it('forgets an upload whose picture was deleted before it finished', async () => {
     const up = deferredUploads()
     m.chooseImage.mockResolvedValue(files('blob:1'))
@@ -222,6 +237,23 @@ describe('video uploads', () => {
     const u = mountUpload({ types: 'video', uploadCount: 2, upload_max: 100 })
     await u.tapAdd()
     await up.fail('blob:v1')
+    expect(m.hideLoading).toHaveBeenCalled()
+    expect(u.w.findAll('.easy-upload__item')).toHaveLength(0)
+    expect(u.videos).toEqual([])
+  })
+})
+
+describe('video uploads without addresses', () => {
+  it.each([
+    ['no file', { imgPath: 'c1.jpg', filePaths: '' }],
+    ['no cover', { filePaths: 'v1.mp4' }],
+    ['nothing', {}],
+  ])('adds nothing when the answer brings %s', async (_, answer) => {
+    const up = deferredUploads()
+    m.chooseVideo.mockResolvedValue({ tempFilePath: 'blob:v1', size: 5 })
+    const u = mountUpload({ types: 'video', uploadCount: 2, upload_max: 100, uploadUrl: '/sys/File/uploadVideo' })
+    await u.tapAdd()
+    await up.succeed('blob:v1', answer)
     expect(m.hideLoading).toHaveBeenCalled()
     expect(u.w.findAll('.easy-upload__item')).toHaveLength(0)
     expect(u.videos).toEqual([])

@@ -14,6 +14,7 @@ type Api = {
   scrollTo(y: number): void
   endSuccess(n: number, more?: boolean): void
   endErr(): void
+  endRefresh(): void
   triggerDownScroll(): void
 }
 
@@ -223,6 +224,22 @@ describe('PagedList: failure, retry and reset', () => {
     p.vm.list.endErr()
     await nextTick()
     expect(p.w.findComponent(PullRefresh).props('modelValue')).toBe(false)
+  })
+
+  it('endRefresh ends the pull-down indicator and leaves the page on its way loading, not failed', async () => {
+    const p = mountPage()
+    await flushPromises()
+    await p.answer(5)
+    p.vm.list.triggerDownScroll()
+    await nextTick()
+    p.vm.list.endRefresh()
+    await nextTick()
+    expect(p.w.findComponent(PullRefresh).props('modelValue')).toBe(false)
+    expect(p.listComp().props('loading')).toBe(true)
+    expect(p.listComp().props('error')).toBe(false)
+    expect(p.text()).not.toContain('加载失败')
+    await p.answer(5)
+    expect(p.listComp().props('loading')).toBe(false)
   })
 
   it('a page with its own pull-down handler decides what a pull-down does', async () => {

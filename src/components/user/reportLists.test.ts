@@ -89,14 +89,16 @@ describe('the report lists', () => {
     expect(pushPage).toHaveBeenCalledWith('/pages/tabbar/farming/reportTake?type=1&id=1')
   })
 
-  it('the statistics pull-down gives up after a second when page 1 has not come, and takes it when it comes', async () => {
+  it('the statistics pull-down ends its indicator after a second when page 1 has not come, loads on without failing, and takes it when it comes', async () => {
     const list = await mountList(ReportStatistics)
     vi.useFakeTimers()
     const slow = deferred<ApiResult<unknown>>()
     countList.mockImplementation(() => slow.promise as never)
     ;(list.vm as unknown as Exposed).list?.triggerDownScroll()
     await vi.advanceTimersByTimeAsync(1000)
-    expect(mounted.w.text()).toContain('加载失败')
+    expect(mounted.w.findComponent({ name: 'van-pull-refresh' }).props('modelValue')).toBe(false)
+    expect(mounted.w.findComponent({ name: 'van-list' }).props('loading')).toBe(true)
+    expect(mounted.w.text()).not.toContain('加载失败')
     slow.resolve([null, page([row(8), row(9)], 2)])
     await vi.advanceTimersByTimeAsync(10)
     vi.useRealTimers()

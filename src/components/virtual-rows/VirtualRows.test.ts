@@ -154,6 +154,34 @@ describe('VirtualRows', () => {
     expect(w.findAll('.row').map((r) => r.text()).slice(0, 3)).toEqual(['项目 1', '项目 2 ✓', '项目 3'])
   })
 
+  it.each([
+    ['anchored to the end, keeps the row being read where it stood', 'end' as const, 40 * ROW + 30],
+    ['anchored to the start, stays at its offset', 'start' as const, 30 * ROW + 30],
+  ])('with rows put above the ones shown, a list %s', async (_, anchorTo, after) => {
+    const scrollEl = phoneScrollArea()
+    document.body.appendChild(scrollEl)
+    const ctx = { scrollEl: ref(scrollEl) } as unknown as PageContext
+    const list = ref(rows.slice(100, 200))
+    const Host = defineComponent({
+      setup: () => () =>
+        h(VirtualRows<(typeof rows)[number]>, { rows: list.value, rowKey: (r) => r.id, estimate: ROW, anchorTo }, {
+          default: ({ row }: { row: (typeof rows)[number] }) => h('p', { class: 'row' }, row.name),
+        }),
+    })
+    const w = mount(Host, { attachTo: scrollEl, global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
+    // as tall as the rows stand, as a browser lays it out
+    Object.defineProperty(scrollEl, 'scrollHeight', { get: () => parseFloat((w.find('.virtual-rows').element as HTMLElement).style.height) })
+    await flushPromises()
+    scrollEl.scrollTop = 30 * ROW + 30
+    scrollEl.dispatchEvent(new Event('scroll'))
+    await flushPromises()
+    list.value = [...rows.slice(90, 100), ...list.value]
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 0))
+    await flushPromises()
+    expect(scrollEl.scrollTop).toBe(after)
+  })
+
   it('draws every row of a short list', async () => {
     const { drawn } = mountRows(rows.slice(0, 3))
     await flushPromises()

@@ -7,6 +7,7 @@ import { installKit } from '@/vant'
 import { hideLoading, showToast } from '@/platform/feedback'
 import { pushPage } from '@/platform/pageStack'
 import { findThePassword, sendSmsByPhone } from '@/api/account'
+import { encrypt } from '@/common/formUtil'
 import ForgetPwd from './forgetPwd.vue'
 
 vi.mock('@/api/account', () => ({ sendSmsByPhone: vi.fn(), findThePassword: vi.fn() }))
@@ -17,7 +18,7 @@ vi.mock('@/platform/pageStack', async (original) => ({
 }))
 vi.mock('@/common/formUtil', async (original) => ({
   ...(await original<typeof import('@/common/formUtil')>()),
-  encrypt: (text: string) => `rsa(${text})`,
+  encrypt: vi.fn(async (text: string) => `rsa(${text})`),
 }))
 
 const FIELDS = ['phone', 'verificationCode', 'newPwd', 'againPwd'] as const
@@ -142,6 +143,23 @@ describe('the submit button', () => {
     expect(pushPage).not.toHaveBeenCalled()
     vi.mocked(showToast).mock.calls[0][1]!.onClose!()
     expect(pushPage).toHaveBeenCalledWith('/pages/login/login')
+  })
+
+  it('cuts a password of more than one block to the field\'s ten characters, so what it sends fits', async () => {
+    const long = 'Abc123'.repeat(19) + 'Abc1' // 118 bytes
+    await fill({ phone: '13800000001', verificationCode: '123456', newPwd: long, againPwd: long })
+    await submitButton().trigger('click')
+    await flushPromises()
+    expect(findThePassword).toHaveBeenCalledWith({ phone: '13800000001', smsCode: '123456', newPassword: 'rsa(Abc123Abc1)' })
+  })
+
+  it('sends nothing when the password could not be encrypted, and says so', async () => {
+    vi.mocked(encrypt).mockResolvedValueOnce(false)
+    await fill({ phone: '13800000001', verificationCode: '123456', newPwd: 'Abc123', againPwd: 'Abc123' })
+    await submitButton().trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual(['密码加密失败，请稍后重试'])
+    expect(findThePassword).not.toHaveBeenCalled()
   })
 
   it('sends one reset per burst of taps, also while the success toast shows', async () => {

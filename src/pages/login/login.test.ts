@@ -10,6 +10,8 @@ import { showToast } from '@/platform/feedback'
 import { pushPage, quitApp, restartAt, switchTab } from '@/platform/pageStack'
 import { setFullScreen } from '@/platform/device'
 import { getRouters, getUserInfo, getUserPerms, login } from '@/api/account'
+import { nextBurst } from '@/test/pageKit'
+import { encrypt } from '@/common/formUtil'
 import LoginPage from './login.vue'
 
 vi.mock('@/api/account', () => ({
@@ -34,7 +36,7 @@ vi.mock('@/platform/device', async (original) => ({
 }))
 vi.mock('@/common/formUtil', async (original) => ({
   ...(await original<typeof import('@/common/formUtil')>()),
-  encrypt: (text: string) => `rsa(${text})`,
+  encrypt: vi.fn(async (text: string) => `rsa(${text})`),
 }))
 
 function pageContext(): PageContext {
@@ -60,6 +62,9 @@ function mountLogin() {
 const loginButton = (w: ReturnType<typeof mountLogin>['wrapper']) => w.find('.login__btn')
 const inputs = (w: ReturnType<typeof mountLogin>['wrapper']) => w.findAll('input')
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0])
+
+// a test that moved the clock past a burst puts it back
+afterEach(() => vi.useRealTimers())
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -128,6 +133,27 @@ describe('handleLogin', () => {
     expect(switchTab).toHaveBeenCalledWith('/pages/tabbar/index/index')
   })
 
+  it.each([
+    ['a password over one block (118 bytes)', 'a'.repeat(118), () => {}, '密码过长'],
+    ['a password of 40 Chinese characters (120 bytes)', '中'.repeat(40), () => {}, '密码过长'],
+    ['a password that could not be encrypted', 'Admin123', () => vi.mocked(encrypt).mockResolvedValueOnce(false), '密码加密失败，请稍后重试'],
+  ])('says so and sends nothing for %s', async (_, password, arrange, toast) => {
+    arrange()
+    const { wrapper } = await filled('admin', password)
+    await loginButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual([toast])
+    expect(login).not.toHaveBeenCalled()
+  })
+
+  it('sends a password of exactly one block (117 bytes)', async () => {
+    vi.mocked(login).mockResolvedValue([{ msg: '用户名或密码错误' }, undefined] as never)
+    const { wrapper } = await filled('admin', 'a'.repeat(117))
+    await loginButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(login).toHaveBeenCalledWith({ username: 'admin', password: `rsa(${'a'.repeat(117)})` })
+  })
+
   it('a refused sign-in leaves the fields as typed and adds no message of its own', async () => {
     vi.mocked(login).mockResolvedValue([{ msg: '用户名或密码错误' }, undefined] as never)
     const { wrapper } = await filled('admin', 'wrong1')
@@ -183,6 +209,7 @@ describe('handleLogin', () => {
 
     vi.mocked(showToast).mock.calls[0][1]!.onClose!()
     await flushPromises()
+    nextBurst()
     await loginButton(wrapper).trigger('click')
     await flushPromises()
     expect(login).toHaveBeenCalledTimes(2)

@@ -1,6 +1,6 @@
 // The rows of a conversation, fetched page by page: page 1 holds the newest messages, each
 // further page the next older ones, every page running from its oldest to its newest row.
-import { computed, ref, type Ref } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import type { ApiResult } from '@/common/request/types'
 import { asNumber, asText, pageRecords } from '@/common/shape'
 
@@ -27,7 +27,9 @@ export interface OlderPage {
 }
 
 export function useChatRows(loadPage: (pageNum: number) => Promise<ApiResult<unknown>>) {
-  const msgList = ref([]) as Ref<ChatRow[]>
+  // the rows are read, never changed in place: a page or a sent row makes a new list of the same
+  // rows, without a reactive copy of each
+  const msgList = shallowRef<ChatRow[]>([])
   const isHistoryLoading = ref(false)
   let pageNum = 0
   let lastId = 0

@@ -4,7 +4,7 @@ import * as fetchFacade from '@/common/request/fetch'
 import * as media from '@/platform/media'
 import * as feedback from '@/platform/feedback'
 import { setStorage } from '@/platform/storage'
-import { deferred, fail, mountPage, ok, page, settle, unmountPages, type MountedPage } from '@/test/pageKit'
+import { deferred, drawnRows, fail, layOutRows, mountPage, ok, page, scrollArea, settle, unmountPages, type MountedPage } from '@/test/pageKit'
 import type { ApiResult } from '@/common/request/types'
 import Chat from './index.vue'
 
@@ -43,12 +43,16 @@ async function open(query: Record<string, string> = { receiveUser: '11', name: '
 
 beforeEach(() => {
   vi.clearAllMocks()
+  layOutRows(100, 'chat__list')
   setStorage('userinfo', JSON.stringify({ id: 1, realName: '李明' }))
   api.page.mockImplementation(() => ok(page([row('你好'), row('图', { type: 1, content: 'http://h/a.png', alignment: 1 })])))
   api.img.mockImplementation(() => ok(ME))
   api.send.mockImplementation((d) => ok(d.type === 1 ? `http://h/sys${d.content}` : d.content))
 })
-afterEach(unmountPages)
+afterEach(() => {
+  unmountPages()
+  vi.restoreAllMocks()
+})
 
 describe('conversation page', () => {
   it.each([
@@ -151,18 +155,69 @@ describe('conversation page', () => {
     expect(api.preview).toHaveBeenCalledWith({ urls: ['http://h/1.png', 'http://h/2.png'], current: 1 })
   })
 
-  it('asks for the next older page when scrolled to the top, once the view has settled', async () => {
+  it('asks for the next older page each time the view comes to the top, not at every scroll event there', async () => {
+    api.page.mockImplementation(() => ok(page(Array.from({ length: 10 }, (_, i) => row(`新${i}`)))))
     await open()
-    const list = p.w.find('.chat__list')
-    await list.trigger('scroll')
+    const list = p.w.find('.chat__list').element as HTMLElement
+    await scrollArea(list, 0)
     expect(api.page).toHaveBeenCalledTimes(1)
     await new Promise((r) => setTimeout(r, 550))
     api.page.mockImplementation(() => ok(page([row('更早')])))
-    ;(list.element as HTMLElement).scrollTop = 0
-    await list.trigger('scroll')
+    await scrollArea(list, 300)
+    for (const top of [40, 0, 0, 10, 0]) await scrollArea(list, top)
     await settle()
+    expect(api.page.mock.calls.map((c) => c[0].pageNum)).toEqual([1, 2])
     expect(api.page).toHaveBeenLastCalledWith({ pageNum: 2, pageSize: 10, receiveUser: '11', sendUser: 1 })
-    expect(p.w.find('.chat__divider').text()).toBe('历史留言')
-    expect(rows()[0].text()).toContain('更早')
+    // the older row above the divider, above page 1
+    const [older, divider] = drawnRows(p.w)
+    expect(older.text()).toContain('更早')
+    expect(divider.text()).toBe('历史留言')
+
+    // an empty older page: staying at the top asks for nothing more; coming back to it does
+    api.page.mockImplementation(() => ok(page([])))
+    await scrollArea(list, 200)
+    await scrollArea(list, 0)
+    for (const top of [0, 5, 0]) await scrollArea(list, top)
+    await settle()
+    expect(api.page.mock.calls.map((c) => c[0].pageNum)).toEqual([1, 2, 3])
+    await scrollArea(list, 120)
+    await scrollArea(list, 30)
+    await settle()
+    expect(api.page.mock.calls.map((c) => c[0].pageNum)).toEqual([1, 2, 3, 4])
+  })
+
+  it('sends a second message while the first is on its way; the rows come in the order of the answers', async () => {
+    const first = deferred<ApiResult<string>>()
+    api.send.mockImplementationOnce(() => first.promise)
+    await open()
+    await type('第一条')
+    await tapSend()
+    expect((input().element as HTMLTextAreaElement).value).toBe('')
+    await type('第二条')
+    await tapSend()
+    expect(api.send.mock.calls.map((c) => c[0].content)).toEqual(['第一条', '第二条'])
+    first.resolve([null, '第一条'])
+    await settle()
+    expect(rows().slice(-2).map((r) => r.find('.chat__text').text())).toEqual(['第二条', '第一条'])
+  })
+
+  it('a failed text does not overwrite what was typed after it', async () => {
+    const held = deferred<ApiResult<string>>()
+    api.send.mockImplementationOnce(() => held.promise)
+    await open()
+    await type('没发出去')
+    await tapSend()
+    await type('新的')
+    held.resolve(fail() as never)
+    await settle()
+    expect(api.toast).toHaveBeenCalledWith('发送失败！')
+    expect((input().element as HTMLTextAreaElement).value).toBe('新的')
+  })
+
+  it('draws only the rows near the screen of a conversation page of 2000 rows', async () => {
+    api.page.mockImplementation(() => ok(page(Array.from({ length: 2000 }, (_, i) => row(`第${i}条`)))))
+    await open()
+    expect(rows().length).toBeGreaterThan(5)
+    expect(rows().length).toBeLessThan(40)
   })
 })

@@ -4,7 +4,7 @@ import * as feedback from '@/platform/feedback'
 import * as pageStack from '@/platform/pageStack'
 import store from '@/store'
 import PagedList from '@/components/paged-list/PagedList.vue'
-import { deferred, fail, mountPage, ok, page, settle, unmountPages, type MountedPage } from '@/test/pageKit'
+import { deferred, fail, layOutRows, mountPage, ok, page, settle, unmountPages, type MountedPage } from '@/test/pageKit'
 import type { ApiResult } from '@/common/request/types'
 import Message from './index.vue'
 
@@ -58,13 +58,17 @@ const popupButton = (cls: string) => document.body.querySelector<HTMLElement>(`.
 
 beforeEach(() => {
   vi.clearAllMocks()
+  layOutRows(100)
   api.types.mockImplementation(() => ok([{ id: 1, type: '任务消息' }, { id: 3, type: '报警消息' }]))
   api.list.mockImplementation(() => ok(page(range(1, 5), 12)))
   api.read.mockImplementation(() => ok(null))
   api.del.mockImplementation(() => ok(null))
   api.haveRead.mockImplementation(() => ok(null))
 })
-afterEach(unmountPages)
+afterEach(() => {
+  unmountPages()
+  vi.restoreAllMocks()
+})
 
 async function open() {
   p = await mountPage(Message)
@@ -137,19 +141,39 @@ describe('message list', () => {
     expect(api.haveRead).toHaveBeenCalledWith([1])
   })
 
-  it('全选 on an empty list ticks nothing; both actions still send the empty list and reload', async () => {
-    api.list.mockImplementation(() => ok(page([])))
+  it.each([
+    ['an empty list', [] as ReturnType<typeof msg>[]],
+    ['a list with no row ticked', range(1, 5)],
+  ])('with %s 全选 or nothing ticked, neither action sends a request', async (_, rows) => {
+    api.list.mockImplementation(() => ok(page(rows)))
     await open()
-    await allBox().trigger('click')
+    if (!rows.length) await allBox().trigger('click')
     expect(allOn()).toBe(false)
     await p.w.find('.message__del').trigger('click')
-    await settle()
     await p.w.find('.message__read').trigger('click')
     await settle()
-    expect(api.del).toHaveBeenCalledWith([])
-    expect(api.haveRead).toHaveBeenCalledWith([])
-    expect(api.toast.mock.calls.map((c) => c[0])).toEqual(['删除成功', '操作成功'])
-    expect(api.list).toHaveBeenCalledTimes(3)
+    expect(api.del).not.toHaveBeenCalled()
+    expect(api.haveRead).not.toHaveBeenCalled()
+    expect(api.toast).not.toHaveBeenCalled()
+    expect(api.list).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['删除', 'message__del', () => api.del, ok(null)],
+    ['标记已读', 'message__read', () => api.haveRead, ok(null)],
+    ['删除 failing', 'message__del', () => api.del, fail()],
+    ['标记已读 failing', 'message__read', () => api.haveRead, fail()],
+  ])('"%s" sends one request for a burst of three taps, each answered before the next', async (_, cls, action, answer) => {
+    action().mockImplementation(() => answer)
+    await open()
+    await allBox().trigger('click')
+    for (let i = 0; i < 3; i++) {
+      await p.w.find(`.${cls}`).trigger('click')
+      await new Promise((r) => setTimeout(r, 40))
+      await settle()
+    }
+    expect(action()).toHaveBeenCalledTimes(1)
+    expect(action().mock.calls[0][0]).toEqual([1, 2, 3, 4, 5])
   })
 
   it.each([
@@ -181,11 +205,25 @@ describe('message list', () => {
     const held = deferred<ApiResult<unknown>>()
     api.del.mockImplementation(() => held.promise)
     await open()
+    await cardBoxes()[0].trigger('click')
     await p.w.find('.message__del').trigger('click')
     await p.w.find('.message__del').trigger('click')
     held.resolve([null, null])
     await settle()
     expect(api.del).toHaveBeenCalledTimes(1)
+  })
+
+  it('draws only the cards near the screen of an answer of 10,000 rows, and 全选 and 删除 still take them all', async () => {
+    api.list.mockImplementation(() => ok(page(range(1, 10000), 10000)))
+    await open()
+    expect(cards().length).toBeGreaterThan(5)
+    expect(cards().length).toBeLessThan(30)
+    await allBox().trigger('click')
+    expect(allOn()).toBe(true)
+    expect(cardBoxes().every((b) => b.attributes('aria-checked') === 'true')).toBe(true)
+    await p.w.find('.message__del').trigger('click')
+    await settle()
+    expect(api.del.mock.calls[0][0]).toHaveLength(10000)
   })
 
   it('opens a row by its arrow after marking it read, handing over the row as listed', async () => {
@@ -246,14 +284,15 @@ describe('message list', () => {
     expect(p.w.findAll('.screen__types .n-radio')).toHaveLength(0)
   })
 
-  it('ends a page-1 request still running 1000 ms after a reload, and still takes its late rows', async () => {
+  it('shows a page 1 still on its way 1000 ms after a reload as loading, not failed, then its rows', async () => {
     const held = deferred<ApiResult<unknown>>()
     api.list.mockImplementationOnce(() => held.promise as never)
     await open()
     const listVm = p.w.findComponent(PagedList).vm as unknown as { state: string }
     expect(listVm.state).toBe('loading')
     await new Promise((r) => setTimeout(r, 1050))
-    expect(listVm.state).toBe('error')
+    expect(listVm.state).toBe('loading')
+    expect(p.w.text()).not.toContain('加载失败，点击重试')
     held.resolve([null, page(range(1, 3))])
     await new Promise((r) => setTimeout(r, 30))
     await settle()

@@ -303,6 +303,8 @@ describe('photo upload', () => {
     ['the dialog is cancelled', () => vi.mocked(feedback.showModal).mockResolvedValue({ confirm: false, cancel: true })],
     ['the picker is cancelled', () => vi.mocked(media.chooseImage).mockRejectedValue({ errMsg: 'chooseImage:fail cancel' })],
     ['the upload fails', () => api.upload.mockImplementation(() => fail() as never)],
+    ['the upload gives an empty address', () => api.upload.mockImplementation(() => ok({ fileUrl: '' }) as never)],
+    ['the upload gives no address', () => api.upload.mockImplementation(() => ok(null) as never)],
   ])('saves nothing when %s', async (_n, arrange) => {
     const p = await open()
     arrange()

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { deferred, fail, mountPage, ok, settle, unmountPages } from '@/test/pageKit'
+import { deferred, fail, mountPage, nextBurst, ok, settle, unmountPages } from '@/test/pageKit'
 import * as noteApi from '@/api/note'
 import * as nav from '@/platform/pageStack'
 import * as feedback from '@/platform/feedback'
@@ -56,6 +56,7 @@ describe('record page', () => {
     expect(showToast).toHaveBeenCalledWith(toast)
     expect(setFarmerList).not.toHaveBeenCalled()
     await fill(w, '标题', '内容')
+    nextBurst()
     await publish(w)
     expect(setFarmerList).toHaveBeenCalledTimes(1)
   })
@@ -88,6 +89,7 @@ describe('record page', () => {
     expect(goBack).not.toHaveBeenCalled()
     expect((w.find('.record__title').element as HTMLInputElement).value).toBe('标题')
     expect((w.find('.record__content').element as HTMLTextAreaElement).value).toBe('内容')
+    nextBurst()
     await publish(w)
     expect(setFarmerList).toHaveBeenCalledTimes(2)
     expect(goBack).toHaveBeenCalledTimes(1)

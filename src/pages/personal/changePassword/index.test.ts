@@ -4,12 +4,13 @@ import * as feedback from '@/platform/feedback'
 import * as pageStack from '@/platform/pageStack'
 import { deferred, fail, mountPage, ok, settle, unmountPages, type MountedPage } from '@/test/pageKit'
 import type { ApiResult } from '@/common/request/types'
+import { encrypt } from '@/common/formUtil'
 import ChangePassword from './index.vue'
 
 vi.mock('@/api/account', () => ({ changePwd: vi.fn() }))
 vi.mock('@/common/formUtil', async (orig) => ({
   ...(await orig<typeof import('@/common/formUtil')>()),
-  encrypt: (text: string) => `rsa(${text})`,
+  encrypt: vi.fn(async (text: string) => `rsa(${text})`),
 }))
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof feedback>()), showToast: vi.fn() }))
 vi.mock('@/platform/pageStack', async (orig) => ({ ...(await orig<typeof pageStack>()), switchTab: vi.fn(async () => true) }))
@@ -56,6 +57,22 @@ describe('password change page', () => {
     await fill(['', 'abcdefg', 'abcdefh'])
     await tapConfirm()
     expect(messages()).toEqual(['请输入旧密码', '密码必须同时包含字母和数字且不能有汉字', '两次输入密码不一致'])
+    expect(api.changePwd).not.toHaveBeenCalled()
+  })
+
+  it('cuts passwords of more than one block to the fields\' ten characters, so what it sends fits', async () => {
+    p = await mountPage(ChangePassword, { query: { id: '7' } })
+    await fill(['o1'.repeat(59), 'n1'.repeat(59), 'n1'.repeat(59)])
+    await tapConfirm()
+    expect(api.changePwd).toHaveBeenCalledWith({ id: '7', newPassword: 'rsa(n1n1n1n1n1)', oldPassword: 'rsa(o1o1o1o1o1)' })
+  })
+
+  it('sends nothing when a password could not be encrypted, and says so', async () => {
+    vi.mocked(encrypt).mockResolvedValueOnce(false)
+    p = await mountPage(ChangePassword, { query: { id: '7' } })
+    await fill(['old123', 'new456', 'new456'])
+    await tapConfirm()
+    expect(api.toast.mock.calls.map((c) => c[0])).toEqual(['密码加密失败，请稍后重试'])
     expect(api.changePwd).not.toHaveBeenCalled()
   })
 

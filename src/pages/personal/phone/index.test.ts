@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as accountApi from '@/api/account'
 import * as feedback from '@/platform/feedback'
 import * as pageStack from '@/platform/pageStack'
-import { deferred, fail, mountPage, ok, settle, unmountPages, type MountedPage } from '@/test/pageKit'
+import { deferred, fail, mountPage, nextBurst, ok, settle, unmountPages, type MountedPage } from '@/test/pageKit'
 import type { ApiResult } from '@/common/request/types'
 import Phone from './index.vue'
 
@@ -80,12 +80,28 @@ describe('phone change page', () => {
     expect(toasts()[0]).toBe(toast)
   })
 
+  it('keeps a current number typed before the user record arrived, and checks it against the record', async () => {
+    const phone = deferred<Awaited<ReturnType<typeof accountApi.getUserPhone>>>()
+    api.getUserPhone.mockImplementation(() => phone.promise)
+    p = await mountPage(Phone)
+    await type(0, '13800000009')
+    phone.resolve([null, '13800000001'])
+    await settle()
+    expect((fieldAt(0).find('input').element as HTMLInputElement).value).toBe('13800000009')
+    await type(1, '13900000002')
+    await type(2, '123456')
+    await tapConfirm()
+    expect(messageAt(0)).toBe('必须和原手机号保持一致')
+    expect(api.bind).not.toHaveBeenCalled()
+  })
+
   it('starts no countdown after a failed code request', async () => {
     api.getCode.mockImplementation(() => fail())
     p = await mountPage(Phone)
     await tapCode()
     expect(p.w.find('.code-field__button').classes()).not.toContain('is-inactive')
     api.getCode.mockImplementation(() => ok(null))
+    nextBurst()
     await tapCode()
     expect(api.getCode).toHaveBeenCalledTimes(2)
   })
@@ -134,6 +150,7 @@ describe('phone change page', () => {
     await type(1, '13900000002')
     await type(2, '123456')
     await tapConfirm()
+    nextBurst()
     await tapConfirm()
     expect(api.bind).toHaveBeenCalledTimes(2)
     expect(api.toast).not.toHaveBeenCalled()

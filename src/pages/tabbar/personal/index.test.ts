@@ -7,13 +7,13 @@ import * as device from '@/platform/device'
 import * as pageStack from '@/platform/pageStack'
 import { getStorage, setStorage } from '@/platform/storage'
 import store from '@/store'
-import { fail, mountPage, ok, settle, unmountPages, type MountedPage } from '@/test/pageKit'
+import { deferred, fail, mountPage, ok, settle, unmountPages, type MountedPage } from '@/test/pageKit'
 import Personal from './index.vue'
 
 vi.mock('@/api/account', () => ({ getUserInfo: vi.fn(), changeAvatar: vi.fn(), userOut: vi.fn() }))
 vi.mock('@/common/request/fetch', async (orig) => ({ ...(await orig<typeof fetchFacade>()), UPLOAD: vi.fn() }))
 vi.mock('@/platform/media', async (orig) => ({ ...(await orig<typeof media>()), chooseImage: vi.fn() }))
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof feedback>()), showModal: vi.fn() }))
+vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof feedback>()), showModal: vi.fn(), showToast: vi.fn() }))
 vi.mock('@/platform/device', async (orig) => ({ ...(await orig<typeof device>()), getSystemInfo: vi.fn(), openAppSettings: vi.fn() }))
 vi.mock('@/platform/pageStack', async (orig) => ({
   ...(await orig<typeof pageStack>()),
@@ -112,6 +112,38 @@ describe('personal tab', () => {
     expect(avatar()).toBe(USER.fileUrl)
     expect(sheetOpen()).toBe(true)
     expect(api.getUserInfo).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['an empty address', { fileUrl: '' }],
+    ['no address', {}],
+  ])('an upload answered with %s changes no avatar and keeps the popup open', async (_, answer) => {
+    p = await mountPage(Personal)
+    api.chooseImage.mockResolvedValue({ tempFiles: [{ path: 'blob:a', size: 3 }] })
+    api.upload.mockImplementation(() => ok(answer))
+    await openSheetAndTap('上传图片')
+    expect(vi.mocked(feedback.showToast).mock.calls).toEqual([['网络开小差了，请稍后再试一次吧']])
+    expect(api.changeAvatar).not.toHaveBeenCalled()
+    expect(avatar()).toBe(USER.fileUrl)
+    expect(sheetOpen()).toBe(true)
+  })
+
+  it('a burst of taps on the popup while the upload is slow picks, uploads and changes once', async () => {
+    p = await mountPage(Personal)
+    const upload = deferred<Awaited<ReturnType<typeof fetchFacade.UPLOAD>>>()
+    api.chooseImage.mockResolvedValue({ tempFiles: [{ path: 'blob:a', size: 3 }] })
+    api.upload.mockImplementation(() => upload.promise)
+    api.changeAvatar.mockImplementation(() => ok(null))
+    await openSheetAndTap('上传图片')
+    for (const label of ['上传图片', '上传图片', '拍照']) {
+      sheetItems().find((el) => el.textContent?.includes(label))!.click()
+      await settle()
+    }
+    upload.resolve([null, { fileUrl: '/upload/new.png' }])
+    await settle()
+    expect(api.chooseImage).toHaveBeenCalledTimes(1)
+    expect(api.upload).toHaveBeenCalledTimes(1)
+    expect(api.changeAvatar.mock.calls).toEqual([['/upload/new.png']])
   })
 
   it.each([

@@ -261,6 +261,24 @@ describe('the re-issue form', () => {
     expect(toasts()).toEqual(['请选择起止日期'])
   })
 
+  it.each([
+    ['texts', { title: '旧任务', taskRequire: '旧要求', otherArea: '路边' }],
+    ['empty texts', { title: '', taskRequire: '', otherArea: '' }],
+    ['numbers', { title: 5, taskRequire: 6, otherArea: 7 }],
+  ])('keeps what the user typed when the old task arrives later with %s, and fills the rest', async (_, texts) => {
+    const source = deferred<ApiResult<unknown>>()
+    api.getTaskBackDetail.mockImplementation(() => source.promise as never)
+    page = await mountPage(AddIssuedTackDetail, { open: false, state: { currentProId: 1 }, query: { id: '9' } })
+    await typeInto('js-title', '新标题')
+    await typeInto('js-require', '新要求')
+    source.resolve([null, { ...structuredClone(SOURCE), ...texts }])
+    await settle()
+    expect(fieldText('js-title')).toBe('新标题')
+    expect(fieldText('js-require')).toBe('新要求')
+    expect(fieldText('js-other-area')).toBe(String(texts.otherArea))
+    expect(fieldText('js-farming')).toBe('施肥')
+  })
+
   it('opens the second tree route, and keeps the standards when the areas are cleared', async () => {
     api.getTaskBackDetail.mockImplementation(() => ok(structuredClone(SOURCE)))
     page = await mountPage(AddIssuedTackDetail, { open: false, state: { currentProId: 1 }, query: { id: '9' } })

@@ -146,6 +146,16 @@ describe('the task card', () => {
     expect(w.emitted('downCallback')).toBeUndefined()
   })
 
+  it('hurries once per burst also when each answer is in before the next tap', async () => {
+    put({ dataList: [task()], type: 2 })
+    for (let i = 0; i < 3; i++) {
+      await button('催办')!.trigger('click')
+      await settle()
+    }
+    expect(hurry).toHaveBeenCalledTimes(1)
+    expect(toast.mock.calls).toEqual([['催办成功']])
+  })
+
   it('withdraws the whole executor entry once per burst, then asks for a reload', async () => {
     const answer = deferred<ApiResult<unknown>>()
     cancel.mockImplementation(() => answer.promise)
