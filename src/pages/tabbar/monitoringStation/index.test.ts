@@ -345,6 +345,20 @@ describe('the filter popup', () => {
     expect(page().find('.station__stage').text()).toBe('当前为生长阶段的结果期')
   })
 
+  it('another area brings the averaged readings, the live readings and the quantity chips back to their start', async () => {
+    await openTab()
+    const strips = () => ['.station__averages', '.live-data-card', '.history-box__quantities'].map((c) => page().find(c).element as HTMLElement)
+    for (const el of strips()) el.scrollLeft = 80
+    await openFilter()
+    await chip(0, '二号站').trigger('click')
+    await settle()
+    await chip(1, '黄瓜区').trigger('click')
+    await button('查询').trigger('click')
+    await settle()
+    expect(store.state.stationAreaId).toBe(121)
+    expect(strips().map((el) => el.scrollLeft)).toEqual([0, 0, 0])
+  })
+
   it('a growth summary and a staff list that answer after another area was chosen are ignored', async () => {
     await openTab()
     const lateModel = deferred<[null, GrowthModel | null]>()
@@ -490,6 +504,22 @@ describe('the history box', () => {
       series: [{ name: '值', data: [12.5, 14], style: 'curve', color: '#FF8848' }],
     })
     expect(page().find('.chart-stub').attributes('data-unit')).toBe('℃')
+  })
+
+  it('asks for the curve once on the first opening: not for the empty pair of the first show', async () => {
+    // the first show's quantities answer only after the reset has saved the default pair
+    const areas = deferred<[null, { id: number; name: string }[]]>()
+    vi.mocked(station.getStaAreList).mockImplementationOnce((a) => (log('getStaAreList')(a), areas.promise))
+    const quantities = deferred<[null, unknown]>()
+    const answer = growth.growthCycleDataType
+    vi.mocked(growth.growthCycleDataType).mockImplementationOnce(() => quantities.promise as never)
+    await openTab()
+    expect(called('growthCycleDataCurve')).toEqual([])
+    areas.resolve([null, AREAS['11']])
+    await settle()
+    quantities.resolve((await answer()) as [null, unknown])
+    await settle()
+    expect(called('growthCycleDataCurve').map((a) => (a as { stationAreaId: unknown }).stationAreaId)).toEqual([111])
   })
 
   it('a curve that arrives before the chart has loaded is drawn once it has', async () => {
