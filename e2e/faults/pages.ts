@@ -5,8 +5,6 @@
 // `query` is what the page's address must carry on arrival; `input` a text field of the page into
 // which the suite types (`typed`, when the field takes only digits, say), to see that it stays.
 
-import type { Locator, Page } from 'playwright-core'
-
 export type Tab = '首页' | '监测站' | '报警' | '我的'
 
 export type Step =
@@ -126,17 +124,3 @@ export const PAGES: FaultPage[] = [
   { path: 'pages/tabbar/task/fulfilTask', query: { identify: '3' }, steps: [{ tap: '.tasks__details' }, { tap: '.todo-row__head' }] },
   { path: 'pages/personal/report/index', steps: [{ tab: '我的' }, { tap: '.operation__row', text: '汇报记录' }] },
 ]
-
-/** The page shown on top. */
-export const active = (page: Page) => page.locator('.page-layer.is-active')
-
-/** What a step taps: a tab of the tab bar, or the first match inside the page shown. */
-export function stepTarget(page: Page, step: Step): Locator {
-  if ('tab' in step) return page.locator('.app-tabbar__item', { hasText: step.tab })
-  const target = active(page).locator(step.tap)
-  return (step.text ? target.filter({ hasText: step.text }) : target).first()
-}
-
-export async function tapStep(page: Page, step: Step): Promise<void> {
-  await stepTarget(page, step).click({ timeout: 3000 })
-}

@@ -7,7 +7,7 @@ export interface LayoutFault {
 }
 
 /** Where the page scrolls sideways or moves its content itself: what is inside may leave the screen. */
-export const MOVING = ['.van-swipe', '.van-notice-bar__wrap', '.text-scroll', '.guide-swiper', '.van-tabs__nav--line']
+export const MOVING = ['.van-swipe', '.picture-swiper', '.van-notice-bar__wrap', '.text-scroll', '.guide-swiper', '.van-tabs__nav--line']
 
 /** The checks that need no scrolling: nothing sideways out of the screen, no broken picture, no cut text. */
 export function checkStill(moving: string[]): LayoutFault[] {
@@ -59,7 +59,7 @@ export function checkStill(moving: string[]): LayoutFault[] {
 
       if (free.has(el)) {
         // a slide may be on its way in
-        const slide = el.closest('.van-swipe-item')?.getBoundingClientRect()
+        const slide = el.closest('.van-swipe-item, .picture-swiper__slide')?.getBoundingClientRect()
         if (slide && (slide.left < -1 || slide.right > vw + 1)) continue
       } else if (r.left < -1 || r.right > vw + 1) {
         // what a box around it hides does not reach the screen's side (a cut text is found below)

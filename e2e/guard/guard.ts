@@ -7,7 +7,8 @@ import { join, resolve } from 'node:path'
 import { expect, it } from 'vitest'
 import type { Page, Request, Route } from 'playwright-core'
 import { useHarness, type Harness } from '../harness'
-import { PAGES, active, stepTarget, type FaultPage } from '../faults/pages'
+import { PAGES, type FaultPage } from '../faults/pages'
+import { active, stepTarget } from '../faults/sweep'
 import { MOVING, checkEnd, checkStill, scrollToEnd, type LayoutFault } from './check'
 
 export const SCREENS = resolve(import.meta.dirname, '../.screens')
