@@ -118,7 +118,7 @@ export function scrollToEnd(): boolean {
     const cs = getComputedStyle(el)
     if ((cs.overflowY === 'auto' || cs.overflowY === 'scroll') && el.scrollHeight > el.clientHeight + 1) {
       const before = el.scrollTop
-      el.scrollTop = el.scrollHeight
+      el.scrollTo({ top: el.scrollHeight, behavior: 'instant' })
       if (el.scrollTop !== before) moved = true
     }
   }
@@ -155,6 +155,8 @@ export function checkEnd(): LayoutFault[] {
     const cs = getComputedStyle(el)
     return (cs.overflowY === 'auto' || cs.overflowY === 'scroll') && el.clientHeight > 40
   })
+  // at the end in this very moment: rows that came since the last scroll are not left below it
+  for (const area of areas) area.scrollTo({ top: area.scrollHeight, behavior: 'instant' })
   for (const area of areas) {
     // the part of the area that can be seen: inside the screen and every box around it that clips
     let [top, bottom, left, right] = [0, vh, 0, vw]
