@@ -41,8 +41,11 @@ export interface Harness {
   signInWithForm(username: string, password: string): Promise<void>
 }
 
-// E2E_CPU_SLOWDOWN=4 runs every page with its CPU slowed four times, as a slow phone would
-const CPU_SLOWDOWN = Number(process.env.E2E_CPU_SLOWDOWN) || 1
+/**
+ * E2E_CPU_SLOWDOWN=4 runs every page with its CPU slowed four times, as a slow phone would: a budget
+ * for the page's own work (a long task, the time to draw) is this many times its plain one.
+ */
+export const CPU_SLOWDOWN = Number(process.env.E2E_CPU_SLOWDOWN) || 1
 const slowed = new WeakMap<Page, Promise<unknown>>()
 function slowDown(context: BrowserContext, page: Page): Promise<unknown> {
   let done = slowed.get(page)
