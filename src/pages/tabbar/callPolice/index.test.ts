@@ -8,7 +8,7 @@ import { appStore } from '@/store'
 import { fail, mountPage, ok, page, settle, unmountPages } from '@/test/pageKit'
 import type { AlarmRecord } from '@/api/types'
 import Page from './index.vue'
-import { alarmPicture, levelColour } from './alarmLook'
+import { alarmPicture, levelColour } from '@/components/alarm/alarmLook'
 
 vi.mock('@/api/alarm', () => ({ getAlarmDealList: vi.fn(), getAlarmLever: vi.fn() }))
 vi.mock('@/api/station', () => ({ getStationList: vi.fn(), getStaAreList: vi.fn() }))

@@ -8,7 +8,7 @@ import { appStore } from '@/store'
 import { deferred, fail, mountPage, ok, settle, unmountPages, type MountedPage } from '@/test/pageKit'
 import type { ApiResult } from '@/common/request/types'
 import EasyUpload from '@/components/easy-upload/easy-upload.vue'
-import DateTimePopup from '@/pages/tabbar/task/components/DateTimePopup.vue'
+import DateTimePopup from '@/components/date-time-popup/DateTimePopup.vue'
 import { Picker } from 'vant'
 import ReportTake from './reportTake.vue'
 

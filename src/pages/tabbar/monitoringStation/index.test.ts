@@ -17,7 +17,7 @@ import * as task from '@/api/task'
 import * as alarm from '@/api/alarm'
 import type { GrowthModel } from '@/api/types'
 import { deferred, fail, ok, settle, testKit } from '@/test/pageKit'
-import { lastWeek } from './range'
+import { lastWeek } from '@/components/station/range'
 
 vi.mock('@/api/station', () => ({ getStaAreList: vi.fn(), getStationList: vi.fn(), devideUserAreaUserNameByAreaId: vi.fn() }))
 vi.mock('@/api/project', () => ({ imageList: vi.fn() }))

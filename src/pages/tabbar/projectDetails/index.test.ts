@@ -5,7 +5,7 @@ import { deferred, fail, mountPage, ok, settle, unmountPages } from '@/test/page
 import * as projectApi from '@/api/project'
 import * as stationApi from '@/api/station'
 import * as feedback from '@/platform/feedback'
-import { PROJECT_SENSOR_KEYS, liveDataPicture } from '../monitoringStation/components/sensorPictures'
+import { PROJECT_SENSOR_KEYS, liveDataPicture } from '@/components/station/sensorPictures'
 import ProjectDetails from './index.vue'
 
 vi.mock('@/api/project', () => ({

@@ -8,7 +8,7 @@ import type { ApiResult } from '@/common/request/types'
 import AddIssuedTack from './addIssuedTack.vue'
 import AddIssuedTackDetail from './addIssuedTackDetail.vue'
 import OptionPopup from './components/OptionPopup.vue'
-import DateTimePopup from './components/DateTimePopup.vue'
+import DateTimePopup from '@/components/date-time-popup/DateTimePopup.vue'
 
 vi.mock('@/api/task', () => ({
   getFarmingType: vi.fn(),

@@ -9,7 +9,7 @@ import * as alarm from '@/api/alarm'
 import type { AlarmRecord, CropTask, FarmingReport } from '@/api/types'
 import { fail, mountPage, ok as answer, page, resetStore, settle, unmountPages, type MountedPage } from '@/test/pageKit'
 import todo from './todo.vue'
-import todoTask from './todoTask.vue'
+import todoTask from '@/components/station/todoTask.vue'
 
 vi.mock('@/platform/pageStack', async (real) => ({
   ...(await real<object>()),
