@@ -5,7 +5,7 @@ vi.mock('@/platform/pageStack', () => ({ restartAt: vi.fn(async () => true) }))
 
 import * as unit from './account'
 import { installFakeFetch } from '@/test/fakeFetch'
-import { JSON_PATCH, JSON_UTF8, expectCovered, expectWire, json, type WireCase } from './wireCase'
+import { JSON_PATCH, JSON_UTF8, expectCovered, expectWire, json, type WireCase } from '@/test/wireCase'
 
 const cases: WireCase[] = [
   {

@@ -7,7 +7,7 @@ import * as unit from './expert'
 import * as note from './note'
 import { BASE_URL } from '@/common/config'
 import { installFakeFetch, ok } from '@/test/fakeFetch'
-import { JSON_UTF8, expectCovered, expectWire, json, type WireCase } from './wireCase'
+import { JSON_UTF8, expectCovered, expectWire, json, type WireCase } from '@/test/wireCase'
 
 const cases: WireCase[] = [
   {

@@ -5,7 +5,7 @@ vi.mock('@/platform/pageStack', () => ({ restartAt: vi.fn(async () => true) }))
 
 import * as unit from './report'
 import type { FarmingReportRequest } from './types'
-import { JSON_UTF8, expectCovered, expectWire, json, type WireCase } from './wireCase'
+import { JSON_UTF8, expectCovered, expectWire, json, type WireCase } from '@/test/wireCase'
 
 const report: FarmingReportRequest = {
   describe: '今日巡田',

@@ -5,7 +5,7 @@ vi.mock('@/platform/pageStack', () => ({ restartAt: vi.fn(async () => true) }))
 
 import * as unit from './task'
 import type { CropTaskRequest, FinishTaskRequest, TaskExecutor } from './types'
-import { FORM, JSON_PATCH, JSON_UTF8, expectCovered, expectWire, json, type WireCase } from './wireCase'
+import { FORM, JSON_PATCH, JSON_UTF8, expectCovered, expectWire, json, type WireCase } from '@/test/wireCase'
 
 const newTask: CropTaskRequest = {
   allocationUsers: [12, 13],

@@ -4,7 +4,7 @@ vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn()
 vi.mock('@/platform/pageStack', () => ({ restartAt: vi.fn(async () => true) }))
 
 import * as unit from './weather'
-import { expectCovered, expectWire, type WireCase } from './wireCase'
+import { expectCovered, expectWire, type WireCase } from '@/test/wireCase'
 
 const cases: WireCase[] = [
   {
