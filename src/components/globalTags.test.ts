@@ -1,11 +1,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { createRequire } from 'node:module'
-import { describe, expect, it, vi } from 'vitest'
-
-// the uploader's platform modules pull in stylesheets that a unit test cannot load
-vi.mock('@/platform/feedback', () => ({ showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
-vi.mock('@/platform/media', () => ({ chooseImage: vi.fn(), chooseVideo: vi.fn(), previewImage: vi.fn(), registerVideo: vi.fn(), videoContext: vi.fn() }))
+import { describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import { Calendar, Collapse, CollapseItem, Dialog, Swipe } from 'vant'
 import { iconFontApart, kebab, resolveAppTag } from '../../vite.components'

@@ -11,7 +11,8 @@ import { encrypt } from '@/common/formUtil'
 import ForgetPwd from './forgetPwd.vue'
 
 vi.mock('@/api/account', () => ({ sendSmsByPhone: vi.fn(), findThePassword: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+const { feedbackMock } = await vi.hoisted(() => import('@/test/platformMocks'))
+vi.mock('@/platform/feedback', feedbackMock())
 vi.mock('@/platform/pageStack', async (original) => ({
   ...(await original<typeof import('@/platform/pageStack')>()),
   pushPage: vi.fn(),

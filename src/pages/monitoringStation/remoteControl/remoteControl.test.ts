@@ -8,7 +8,8 @@ import type { Device } from '@/api/types'
 import Page from './remoteControl.vue'
 
 vi.mock('@/api/device', () => ({ alarmHandToDeviceList: vi.fn(), alarmHandDevice: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
+const { feedbackMock } = await vi.hoisted(() => import('@/test/platformMocks'))
+vi.mock('@/platform/feedback', feedbackMock())
 
 const devices = vi.mocked(deviceApi.alarmHandToDeviceList)
 const command = vi.mocked(deviceApi.alarmHandDevice)

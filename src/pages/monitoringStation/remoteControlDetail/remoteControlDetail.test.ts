@@ -12,8 +12,10 @@ vi.mock('@/api/device', () => ({
   deviceDataHistorySelDataByFileName: vi.fn(),
   deviceDataHistorySelAllDataVal: vi.fn(),
 }))
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
-vi.mock('@/components/charts', () => ({ CanvasArea: { name: 'CanvasArea', props: ['data', 'unit'], template: '<div class="chart-stub" />' } }))
+const { feedbackMock } = await vi.hoisted(() => import('@/test/platformMocks'))
+vi.mock('@/platform/feedback', feedbackMock())
+const { ChartStub } = await vi.hoisted(() => import('@/test/stubs'))
+vi.mock('@/components/charts', () => ({ CanvasArea: ChartStub }))
 
 const api = vi.mocked(deviceApi)
 const showToast = vi.mocked(feedback.showToast)

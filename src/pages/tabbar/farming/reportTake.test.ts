@@ -15,12 +15,9 @@ import ReportTake from './reportTake.vue'
 vi.mock('@/api/task', () => ({ getFarmingType: vi.fn() }))
 vi.mock('@/api/project', () => ({ projectDefaultPro: vi.fn() }))
 vi.mock('@/api/report', () => ({ getReportDetail: vi.fn(), reportCropTask: vi.fn() }))
-vi.mock('@/platform/pageStack', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/pageStack')>()),
-  pushPage: vi.fn(async () => true),
-  goBack: vi.fn(async () => true),
-}))
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+const { feedbackMock, pageStackWith } = await vi.hoisted(() => import('@/test/platformMocks'))
+vi.mock('@/platform/pageStack', pageStackWith('pushPage', 'goBack'))
+vi.mock('@/platform/feedback', feedbackMock())
 
 const getFarmingType = vi.mocked(taskApi.getFarmingType)
 const defaultPro = vi.mocked(projectApi.projectDefaultPro)

@@ -17,12 +17,9 @@ vi.mock('@/api/task', () => ({
   getTaskBackDetail: vi.fn(),
   cropTaskCropTask: vi.fn(),
 }))
-vi.mock('@/platform/pageStack', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/pageStack')>()),
-  pushPage: vi.fn(async () => true),
-  goBack: vi.fn(async () => true),
-}))
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showModal: vi.fn() }))
+const { feedbackMock, pageStackWith } = await vi.hoisted(() => import('@/test/platformMocks'))
+vi.mock('@/platform/pageStack', pageStackWith('pushPage', 'goBack'))
+vi.mock('@/platform/feedback', feedbackMock())
 
 const api = {
   getFarmingType: vi.mocked(taskApi.getFarmingType),

@@ -7,7 +7,8 @@ import cropsCard from '@/components/station/cropsCard.vue'
 import personnelCard from './personnelCard.vue'
 import police from '@/components/station/police.vue'
 
-vi.mock('@/platform/pageStack', async (real) => ({ ...(await real<object>()), pushPage: vi.fn(async () => true) }))
+const { pageStackWith } = await vi.hoisted(() => import('@/test/platformMocks'))
+vi.mock('@/platform/pageStack', pageStackWith('pushPage'))
 
 const global = { plugins: [testKit] }
 afterEach(() => {
