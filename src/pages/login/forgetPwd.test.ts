@@ -11,12 +11,9 @@ import { encrypt } from '@/common/formUtil'
 import ForgetPwd from './forgetPwd.vue'
 
 vi.mock('@/api/account', () => ({ sendSmsByPhone: vi.fn(), findThePassword: vi.fn() }))
-const { feedbackMock } = await vi.hoisted(() => import('@/test/platformMocks'))
+const { feedbackMock, pageStackWith } = await vi.hoisted(() => import('@/test/platformMocks'))
 vi.mock('@/platform/feedback', feedbackMock())
-vi.mock('@/platform/pageStack', async (original) => ({
-  ...(await original<typeof import('@/platform/pageStack')>()),
-  pushPage: vi.fn(),
-}))
+vi.mock('@/platform/pageStack', pageStackWith('pushPage'))
 vi.mock('@/common/formUtil', async (original) => ({
   ...(await original<typeof import('@/common/formUtil')>()),
   encrypt: vi.fn(async (text: string) => `rsa(${text})`),
