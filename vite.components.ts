@@ -1,7 +1,7 @@
 // Components placed as tags are imported, with their styles, by the file that places them, at
 // build time: `<van-*>` tags from the kit, and the app's own global tags (src/components/globalTags.ts).
 // Nothing is registered at start, so the first screen loads only the controls it draws.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join, resolve } from 'node:path'
 import type { Plugin } from 'vite'
@@ -60,6 +60,29 @@ export function iconFontApart(): Plugin {
       return css
     },
   }
+}
+
+const TAG = /<([a-z][a-z0-9]*(?:-[a-z0-9]+)+)[\s/>]/g
+const pascal = (tag: string) => tag.replace(/(?:^|-)([a-z0-9])/g, (_m, c: string) => c.toUpperCase())
+
+/**
+ * The packages' modules that the resolvers will import into the files under `dir` (the kit's
+ * controls and their styles), found by reading the tags of every template. The dev server bundles
+ * them all at its start: a module it met only when a page first placed its tag would make it bundle
+ * again and reload the whole app in the middle of the user's work.
+ */
+export function templateDependencies(dir = src): string[] {
+  const found = new Set<string>()
+  const files = readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.vue'))
+  for (const file of files) {
+    for (const [, tag] of readFileSync(join(dir, file), 'utf8').matchAll(TAG)) {
+      const info = (kit.resolve(pascal(tag)) ?? resolveAppTag(tag)) as ComponentInfo | undefined
+      if (!info?.from || info.from.startsWith(src)) continue
+      found.add(info.from)
+      for (const extra of [info.sideEffects ?? []].flat()) if (typeof extra === 'string') found.add(extra)
+    }
+  }
+  return [...found].sort()
 }
 
 export function componentImports(): Plugin[] {

@@ -2,11 +2,11 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { ensureKeyPair } from './mock-server/src/keys.ts'
-import { componentImports } from './vite.components.ts'
+import { componentImports, templateDependencies } from './vite.components.ts'
 
 const DEFAULT_MOCK = `http://localhost:${process.env.MOCK_PORT || 8787}`
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   // Without settings the app talks to the stand-in backend and uses its key.
   const baseUrl = env.VITE_BASE_URL || DEFAULT_MOCK
@@ -25,6 +25,10 @@ export default defineConfig(({ mode }) => {
     plugins: [vue(), componentImports()],
     define,
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    // The dev server finds every dependency at its start: all pages are read, not only those the
+    // first screen reaches, and the kit's modules that the templates' tags bring in are named. A
+    // dependency met later makes it bundle again and reload the app under the user's hands.
+    optimizeDeps: command === 'serve' && mode !== 'test' ? { entries: ['index.html', 'src/pages/**/*.vue'], include: templateDependencies() } : {},
     server: { port: Number(process.env.PORT || 5173), strictPort: true, host: 'localhost' },
     preview: { port: Number(process.env.PORT || 5173), strictPort: true, host: 'localhost' },
     build: { target: 'es2020', chunkSizeWarningLimit: 1200 },

@@ -146,3 +146,15 @@ export async function pickRange(within: Locator, start: Date, end: Date): Promis
   }
   await calendar.locator('.van-calendar__confirm').click()
 }
+
+/** A swipe to the left across the middle of the screen, by touch (the kit's swiper follows touches only). */
+export async function swipeLeft(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const y = 420
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 320, y }] })
+  for (const x of [280, 230, 180, 130, 80]) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}

@@ -1,6 +1,6 @@
 // From the first start of the app to the home tab: introduction, splash, sign-in, back key, password reset.
 import { describe, expect, it } from 'vitest'
-import { ADMIN, useHarness } from './harness'
+import { ADMIN, swipeLeft, useHarness } from './harness'
 
 const HOME = 'pages/tabbar/index/index'
 const FLAG_SET = { launchFlag: '\u0001json:true' }
@@ -15,17 +15,6 @@ describe('start, sign-in and password reset', () => {
   const count = async (path: string) => (await h.calls(path)).length
 
   const reachedHome = () => h.waitForPage(HOME, 10000)
-
-  async function swipeLeft() {
-    const cdp = await h.context.newCDPSession(h.page)
-    const y = 420
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 320, y }] })
-    for (const x of [280, 230, 180, 130, 80]) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-    await cdp.detach()
-  }
 
   const shownPicture = () =>
     h.page.evaluate(() => [...document.querySelectorAll('.van-swipe__indicator')].findIndex((d) => d.classList.contains('van-swipe__indicator--active')))
@@ -45,7 +34,7 @@ describe('start, sign-in and password reset', () => {
       await h.page.waitForTimeout(300)
       expect(h.address()).toBe('pages/guide/list')
       expect(await stored('launchFlag')).toBeNull()
-      await swipeLeft()
+      await swipeLeft(h.page)
       await h.page.waitForFunction((n) => document.querySelectorAll('.van-swipe__indicator')[n]?.classList.contains('van-swipe__indicator--active'), i + 1)
       await h.page.waitForTimeout(600)
     }
@@ -237,5 +226,15 @@ describe('start, sign-in and password reset', () => {
     await h.page.clock.fastForward(2000)
     await reachedHome()
     expect(await stored('userTokenInfo')).toMatch(/^[0-9a-f]{48}$/)
+  })
+
+  it('signed out and offline before any tab: "忘记密码?" opens the reset form, whose code came with the login page', async () => {
+    await h.open(FLAG_SET)
+    await h.waitForPage('pages/login/login')
+    await h.context.setOffline(true)
+    await active().getByText('忘记密码?').click()
+    await h.waitForPage('pages/login/forgetPwd')
+    await expect.poll(() => active().locator('input').count()).toBe(4)
+    expect(await toast('网络不给力').count()).toBe(0)
   })
 })

@@ -1,11 +1,13 @@
 // Draws the shared widgets' pictures (logo, empty states, video cover) from the SVG sources below
-// and writes them as PNGs under public/static/. Usage: node scripts/make-widget-pictures.mjs
+// and writes them as PNGs under public/static/ (or src/assets/offline/, see inline-pictures.mjs).
+// Usage: node scripts/make-widget-pictures.mjs
 import { mkdirSync } from 'node:fs'
-import { join, resolve } from 'node:path'
+import { dirname, relative, resolve } from 'node:path'
 import { chromium } from 'playwright-core'
 import { findChromium } from './find-chromium.mjs'
+import { pictureFile } from './inline-pictures.mjs'
 
-const out = resolve(import.meta.dirname, '..', 'public/static')
+const root = resolve(import.meta.dirname, '..')
 
 const GREEN = '#22AF7D'
 
@@ -70,7 +72,6 @@ const pictures = {
   },
 }
 
-mkdirSync(out, { recursive: true })
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
 try {
   const page = await browser.newPage()
@@ -78,8 +79,10 @@ try {
     await page.setViewportSize({ width: p.width, height: p.height })
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${p.width}" height="${p.height}" viewBox="0 0 ${p.width} ${p.height}">${p.svg}</svg>`
     await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-    await (await page.$('svg')).screenshot({ path: join(out, name), omitBackground: true })
-    console.log('wrote', `public/static/${name}`)
+    const out = pictureFile(name)
+    mkdirSync(dirname(out), { recursive: true })
+    await (await page.$('svg')).screenshot({ path: out, omitBackground: true })
+    console.log('wrote', relative(root, out))
   }
 } finally {
   await browser.close()

@@ -1,10 +1,12 @@
-// Renders our own SVG drawings in pictures/ to the PNGs under public/static/ (same relative path).
+// Renders our own SVG drawings in pictures/ to the PNGs under public/static/ (same relative path;
+// the few of inline-pictures.mjs to src/assets/offline/).
 // Usage: node scripts/render-pictures.mjs [subfolder-or-file ...]   (default: everything)
 // A drawing's size is its svg width/height attributes; add data-scale="2" on the root for 2x output.
 import { readFileSync, readdirSync, statSync, mkdirSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import { chromium } from 'playwright-core'
 import { findChromium } from './find-chromium.mjs'
+import { pictureFile } from './inline-pictures.mjs'
 
 const root = resolve(import.meta.dirname, '..')
 const src = join(root, 'pictures')
@@ -28,7 +30,7 @@ for (const file of files) {
   const scale = Number(svg.match(/data-scale="(\d+)"/)?.[1] ?? 1)
   await page.setViewportSize({ width: w, height: h })
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-  const out = join(root, 'public/static', relative(src, file).replace(/\.svg$/, '.png'))
+  const out = pictureFile(relative(src, file).replace(/\.svg$/, '.png'))
   mkdirSync(dirname(out), { recursive: true })
   const el = await page.$('svg')
   if (scale !== 1) await page.evaluate((s) => { document.body.style.zoom = String(s) }, scale)

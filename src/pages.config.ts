@@ -86,9 +86,23 @@ const pageFiles: Record<string, () => Promise<unknown>> = {
   ...Object.fromEntries(Object.entries(startPages).map(([file, page]) => [file, () => Promise.resolve(page)])),
 }
 
+// Pages opened from a page that the user meets signed out, before any tab has shown (when the other
+// pages' code is fetched): their code comes with that page's, so that they open without a connection.
+const companions: Partial<Record<RoutePath, RoutePath[]>> = {
+  'pages/login/login': ['pages/login/forgetPwd'],
+}
+
+function loaderOf(path: RoutePath): RouteDef['load'] {
+  const own = pageFiles[`./${path}.vue`] as RouteDef['load']
+  const others = (companions[path] ?? []).map((p) => pageFiles[`./${p}.vue`]).filter((l) => l !== undefined)
+  if (!own || !others.length) return own
+  // a companion that fails is fetched again when it is opened, and reported then
+  return () => Promise.all([own(), ...others.map((l) => l().catch(() => undefined))]).then(([page]) => page)
+}
+
 export const routes: RouteDef[] = rows.map((row) => {
-  const loader = pageFiles[`./${row.path}.vue`]
-  return loader ? { ...row, load: loader as RouteDef['load'] } : { ...row }
+  const load = loaderOf(row.path)
+  return load ? { ...row, load } : { ...row }
 })
 
 export const tabBar: TabBarConfig = {

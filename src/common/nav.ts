@@ -11,13 +11,30 @@ export function pageUrl(path: PagePath, query: Record<string, unknown> = {}): Pa
   return stack.pageUrl(path, query) as PageAddress
 }
 
-export const pushPage = (url: PageAddress): Promise<boolean> => stack.pushPage(url)
-export const replacePage = (url: PageAddress): Promise<boolean> => stack.replacePage(url)
+// A handler that opens a page opens one per burst of taps: while a page it opened is still on its
+// way (its code may be coming over the network, the tapped control still on the screen), a further
+// opening is dropped. Restarts, tab switches and going back are never held back.
+let opening: Promise<boolean> | null = null
+
+function onePerBurst(open: () => Promise<boolean>): Promise<boolean> {
+  if (opening) return Promise.resolve(false)
+  const run = Promise.resolve(open())
+  opening = run
+  const done = () => {
+    if (opening === run) opening = null
+  }
+  // a failed opening is the caller's to see, as before; this only marks the end of the burst
+  run.then(done, done)
+  return run
+}
+
+export const pushPage = (url: PageAddress): Promise<boolean> => onePerBurst(() => stack.pushPage(url))
+export const replacePage = (url: PageAddress): Promise<boolean> => onePerBurst(() => stack.replacePage(url))
 export const restartAt = (url: PageAddress): Promise<boolean> => stack.restartAt(url)
 export const switchTab = (path: PagePath): Promise<boolean> => stack.switchTab(path)
 export const goBack = (delta = 1): Promise<boolean> => stack.goBack(delta)
 
 /** Opens a page once per burst of taps (the handlers that open another page are throttled). */
 export function throttledPush(): (url: PageAddress) => void {
-  return throttle((url: PageAddress) => void stack.pushPage(url))
+  return throttle((url: PageAddress) => void pushPage(url))
 }

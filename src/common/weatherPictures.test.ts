@@ -11,12 +11,12 @@ describe('weatherIcon', () => {
     ['13', 'icon', 'static/weather/icon/W13.png'],
     [46, 'big_icon', 'static/weather/big_icon/W46.png'],
     ['31', 'big_icon', 'static/weather/big_icon/W31.png'],
-    // codes we have no drawing for get the plain outline, never a missing file
-    [11, 'icon', 'static/weather/icon/none.png'],
-    [28, 'big_icon', 'static/weather/big_icon/none.png'],
-    [99, 'icon', 'static/weather/icon/none.png'],
-    ['晴', 'icon', 'static/weather/icon/none.png'],
-    [1.5, 'icon', 'static/weather/icon/none.png'],
+    // codes we have no drawing for get no picture, never a missing file nor a stand-in cloud
+    [11, 'icon', ''],
+    [28, 'big_icon', ''],
+    [99, 'icon', ''],
+    ['晴', 'icon', ''],
+    [1.5, 'icon', ''],
     ['', 'icon', ''],
     [null, 'big_icon', ''],
     [undefined, 'icon', ''],
@@ -25,8 +25,8 @@ describe('weatherIcon', () => {
   })
 
   it('has a drawn picture for every code it names, in both sets', () => {
-    const missing = [...WEATHER_ICON_CODES, 'none'].flatMap((code) =>
-      (['icon', 'big_icon'] as const).map((set) => weatherIcon(code === 'none' ? 999 : code, set)).filter((p) => !existsSync(publicFile(p))),
+    const missing = WEATHER_ICON_CODES.flatMap((code) =>
+      (['icon', 'big_icon'] as const).map((set) => weatherIcon(code, set)).filter((p) => !existsSync(publicFile(p))),
     )
     expect(missing).toEqual([])
   })

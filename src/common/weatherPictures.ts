@@ -1,5 +1,6 @@
 // The weather's pictures, one set for the home tab and the weather page: an icon per icon code
-// we have drawn (a plain outline for any other code), a background per condition and time of day.
+// we have drawn (none for any other code: a stand-in drawing would read as a weather of its own),
+// a background per condition and time of day.
 import { asNumber } from './shape'
 
 /** The icon codes we have drawings for. */
@@ -37,12 +38,10 @@ export function weatherCode(v: unknown): number | null {
   return Number.isInteger(n) ? n : null
 }
 
-/** The picture of an icon code; "" while there is no code at all. */
+/** The picture of an icon code; "" for no code and for a code we have no drawing for. */
 export function weatherIcon(code: unknown, set: WeatherIconSet = 'icon'): string {
-  if (code === null || code === undefined || code === '') return ''
   const n = weatherCode(code)
-  const name = n !== null && WEATHER_ICON_CODES.includes(n) ? `W${n}` : 'none'
-  return `static/weather/${set}/${name}.png`
+  return n !== null && WEATHER_ICON_CODES.includes(n) ? `static/weather/${set}/W${n}.png` : ''
 }
 
 /** The background's name for a condition number, or "" when none is drawn for it. */

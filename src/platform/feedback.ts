@@ -22,6 +22,8 @@ export const TOAST_CLASS = 'app-toast'
 
 export interface ToastOptions {
   duration?: number
+  /** 'top' keeps the toast clear of a dialog opened at the same time; default the middle */
+  position?: 'top' | 'middle' | 'bottom'
   onClose?: () => void
 }
 
@@ -32,6 +34,7 @@ export function showToast(message: string, opts: ToastOptions = {}): void {
     type: 'text',
     message,
     duration: opts.duration ?? 1500,
+    position: opts.position ?? 'middle',
     forbidClick: false,
     className: TOAST_CLASS,
     onClose: () => {
@@ -59,6 +62,8 @@ export interface ModalOptions {
   confirmText?: string
   cancelText?: string
   confirmColor?: string
+  /** a class on the dialog, for a page's own look of its buttons */
+  className?: string
 }
 
 export interface ModalResult {
@@ -87,6 +92,7 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
       confirmButtonText: opts.confirmText ?? modalDefaults.confirmText,
       confirmButtonColor: opts.confirmColor ?? modalDefaults.confirmColor,
       cancelButtonText: opts.cancelText ?? modalDefaults.cancelText,
+      className: opts.className,
       teleport: 'body',
     }
     const shown = opts.showCancel === false ? showDialog(base) : showConfirmDialog(base)

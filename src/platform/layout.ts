@@ -1,8 +1,12 @@
 import { nextTick } from 'vue'
 
-/** Layout units: 750 across the screen. */
+/**
+ * Layout units: 750 across the width the page is drawn at, which is the frame's own width (the
+ * short side when a turned phone keeps the frame upright); the screen's where there is no frame.
+ */
 export function rpxToPx(rpx: number): number {
-  return (rpx * window.innerWidth) / 750
+  const frame = typeof document === 'undefined' ? null : document.getElementById('app')
+  return (rpx * (frame?.clientWidth || window.innerWidth)) / 750
 }
 
 export interface Box {

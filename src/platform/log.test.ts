@@ -76,6 +76,10 @@ describe('redact', () => {
     ['a token', { token: 't', a: 1 }, { a: 1 }],
     ['passwords under any name', { oldPwd: 'x', user_passwd: 'y', Password: 'z', b: 2 }, { b: 2 }],
     ['secrets in lists', [{ authorization: 'x', c: 3 }], [{ c: 3 }]],
+    // the bodies of the phone change and the password reset, and the reset form itself
+    ['the SMS code of a phone change', { data: { phone: '13800000001', smsCode: '123456' } }, { data: { phone: '13800000001' } }],
+    ['the SMS code of a password reset', { phone: '13800000001', smsCode: '123456', newPassword: 'CIPHER' }, { phone: '13800000001' }],
+    ['a verification code under its form name', { phone: '1', verificationCode: '123456', SMS_CODE: '9' }, { phone: '1' }],
     ['a structure too deep to look through', { a: { b: { c: { d: { e: { f: { g: { token: 't' } } } } } } } }, { a: { b: { c: { d: { e: { f: { g: '…' } } } } } } }],
   ])('leaves out %s', (_label, value, out) => {
     expect(redact(value)).toEqual(out)

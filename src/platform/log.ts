@@ -52,9 +52,10 @@ function askFlush(): void {
 
 if (typeof window !== 'undefined') window.addEventListener('pagehide', flushLog)
 
-// Keys whose values never reach the log: the sign-in token, the "Authorization" header, and every
-// password, plain or encrypted (an encrypted one signs in again when replayed).
-const SECRET_KEY = /^(authorization|token|.*(password|passwd|pwd).*)$/i
+// Keys whose values never reach the log: the sign-in token, the "Authorization" header, every
+// password, plain or encrypted (an encrypted one signs in again when replayed), and the SMS code
+// that proves a phone change or a password reset.
+const SECRET_KEY = /^(authorization|token|.*(password|passwd|pwd).*|.*(sms|verification)_?code.*)$/i
 
 export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key)

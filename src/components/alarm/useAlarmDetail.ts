@@ -54,13 +54,20 @@ export function useAlarmDetail(from: DetailFrom) {
     void alarm.fill(getAlarmDetail({ alarmId: id.value }), (d) => asRecord<AlarmRecord>(d) ?? {})
   }
 
+  /** the way being sent: only its own button shows that it is busy */
+  const dealing = ref<DealWay | null>(null)
   const { submit: dellAlarm, busy } = useSubmit(async (dealWay: DealWay) => {
-    const [err] = await delAlarm({ dealWay, id: id.value })
-    if (err) return
-    showToast('处理成功')
-    // the bar stays busy until the new state is read
-    await new Promise((r) => setTimeout(r, RELOAD_DELAY))
-    initDetail()
+    dealing.value = dealWay
+    try {
+      const [err] = await delAlarm({ dealWay, id: id.value })
+      if (err) return
+      showToast('处理成功')
+      // the bar stays busy until the new state is read
+      await new Promise((r) => setTimeout(r, RELOAD_DELAY))
+      initDetail()
+    } finally {
+      dealing.value = null
+    }
   })
 
   // a page opened twice by a double tap would stack two forms
@@ -88,7 +95,37 @@ export function useAlarmDetail(from: DetailFrom) {
     if (from === 'tab') setStorage(PARAM_KEY, JSON.stringify({ unreload: true }))
   })
 
-  return { from, record, stateName, unhandled, deviceFault, level, fields, shownRecord, options1, moreOpen, busy, isUserBtn, dellAlarm, JumpReport, selectChange }
+  // the bar's buttons by the keys the user holds; a user who holds none gets no bar
+  const buttons = computed(() => ({
+    more: !deviceFault.value && options1.value.length > 0,
+    remote: isUserBtn('alarm:deal:langHand'),
+    onSite: isUserBtn('alarm:deal:nearHand'),
+    automatic: !deviceFault.value && isUserBtn('alarm:deal:automatic'),
+    task: deviceFault.value && isUserBtn('alarm:deal:goWork'),
+    ignore: deviceFault.value && isUserBtn('alarm:deal:cancel'),
+  }))
+  const barShown = computed(() => unhandled.value && Object.values(buttons.value).some(Boolean))
+
+  return {
+    from,
+    record,
+    stateName,
+    unhandled,
+    deviceFault,
+    level,
+    fields,
+    shownRecord,
+    options1,
+    moreOpen,
+    busy,
+    dealing,
+    buttons,
+    barShown,
+    isUserBtn,
+    dellAlarm,
+    JumpReport,
+    selectChange,
+  }
 }
 
 export type AlarmDetailState = ReturnType<typeof useAlarmDetail>

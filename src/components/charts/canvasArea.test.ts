@@ -9,6 +9,7 @@ vi.mock('@/platform/layout', () => ({ rpxToPx: (n: number) => n / 2, measure: vi
 
 import CanvasArea from './canvasArea.vue'
 import type { ChartData } from './areaOption'
+import { NO_DATA_PICTURE } from '@/common/offlinePictures'
 
 const withData = (n: number): ChartData => ({
   categories: Array.from({ length: n }, (_, i) => `t${i}`),
@@ -45,7 +46,7 @@ describe('canvasArea', () => {
     expect(lastOption().xAxis.data).toHaveLength(6)
     expect(canvasShown(w)).toBe(false)
     expect(w.text()).toContain('暂无数据')
-    expect(w.find('img').attributes('src')).toBe('static/no-data.png')
+    expect(w.find('img').attributes('src')).toBe(NO_DATA_PICTURE)
 
     await w.setProps({ data: withData(6) })
     expect(canvasShown(w)).toBe(true)

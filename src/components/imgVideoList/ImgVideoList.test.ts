@@ -89,6 +89,14 @@ describe('imgVideoList videos', () => {
     expect([...m.registered.keys()].map((k) => k.replace(/^v\d+-/, ''))).toEqual(['0myvideo0', '0myvideo1', '1myvideo0'])
   })
 
+  it('gives every player the platform\'s whole set of controls, full screen among them', () => {
+    const w = mountVideos()
+    for (const v of w.findAll('video')) {
+      expect(v.attributes()).toHaveProperty('controls')
+      expect(v.attributes('controlslist') ?? '').not.toMatch(/nofullscreen/)
+    }
+  })
+
   it('plays one video at a time: a second cover tapped stops the first, which gets its cover back', async () => {
     const w = mountVideos()
     await w.findAll('.img-video-list__cover')[0].trigger('click')

@@ -4,6 +4,8 @@ export type RadioName = string | number | boolean | null | undefined
 
 export interface RadioGroupContext {
   value: ComputedRef<RadioName>
+  /** labels too long for their chip wrap instead of being cut */
+  wrap: ComputedRef<boolean>
   select(name: RadioName): void
 }
 

@@ -6,6 +6,7 @@ import PagedList from './PagedList.vue'
 import PagedListScroll from './PagedListScroll.vue'
 import { PAGE_CONTEXT } from '@/platform/hooks'
 import type { PageRequest } from './usePaging'
+import { NO_DATA_PICTURE } from '@/common/offlinePictures'
 
 vi.mock('@/platform/layout', () => ({ rpxToPx: (n: number) => n / 2, measure: vi.fn() }))
 
@@ -138,7 +139,7 @@ describe('PagedList: end text and empty state', () => {
     const p = mountPage({ emptyText: '暂无相关数据', endTextMinRows: 0 })
     await flushPromises()
     await p.answer(0)
-    expect(p.w.find('.paged-list__empty-image').attributes('src')).toBe('static/no-data.png')
+    expect(p.w.find('.paged-list__empty-image').attributes('src')).toBe(NO_DATA_PICTURE)
     expect(p.text()).toContain('暂无相关数据')
     expect(p.text()).not.toContain('没有更多了')
   })

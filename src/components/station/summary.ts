@@ -52,9 +52,13 @@ export function alarmRow(a: AlarmRecord, typeFirst = false): SummaryRow {
   return { id: asId(a.id), cells: [asText(first), asText(second), asText(a.stateName), asText(a.dealWayName)] }
 }
 
-/** A task row of four cells. */
+function isDateTimeCell(c: unknown): c is DateTimeCell {
+  return typeof c === 'object' && c !== null && typeof (c as DateTimeCell).date === 'string' && typeof (c as DateTimeCell).time === 'string'
+}
+
+/** A task row of four cells; a cell from `dateTimeCell` stays a date above a time. */
 export function taskRow(t: CropTask, cells: (t: CropTask) => unknown[]): SummaryRow {
-  return { id: asId(t.id), cells: cells(t).map((c) => (typeof c === 'string' ? c : asText(c))) }
+  return { id: asId(t.id), cells: cells(t).map((c) => (typeof c === 'string' || isDateTimeCell(c) ? c : asText(c))) }
 }
 
 /**

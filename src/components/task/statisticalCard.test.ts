@@ -9,6 +9,7 @@ import type { ApiResult } from '@/common/request/types'
 import StatisticalCard from './statisticalCard.vue'
 import StalCard from './stalCard.vue'
 import { showsHurry, showsJudge, showsMore, stampOf, workArea } from './cardRules'
+import { REISSUE_OFFER } from './reissueOffer'
 
 vi.mock('@/api/task', () => ({ cropTaskHurryUp: vi.fn(), cropTaskCancleTask: vi.fn(), cropTaskSetCompletion: vi.fn() }))
 const { feedbackMock, pageStackWith } = await vi.hoisted(() => import('@/test/platformMocks'))
@@ -190,8 +191,12 @@ describe('the task card', () => {
     await w.findAll('.judge')[1].findAll('button')[0].trigger('click')
     await settle()
     expect(judge.mock.calls[1]).toEqual([{ id: 10, completion: 2 }])
+    // the toast stands above the offer, clear of its buttons
+    expect(toast.mock.calls[1]).toEqual(['设置成功', { position: 'top' }])
     expect(w.emitted('downCallback')).toHaveLength(2)
     expect(dialogShown()).toBe(true)
+    // the same look as the form's retry dialog
+    expect(dialog()!.classList).toContain(REISSUE_OFFER.className)
     expect(dialog()!.textContent).toContain('是否再次下发该任务')
     ;(dialog()!.querySelector('.van-dialog__confirm') as HTMLElement).click()
     await settle()

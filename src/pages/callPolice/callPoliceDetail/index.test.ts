@@ -69,6 +69,15 @@ describe('alarm detail bar', () => {
     expect(buttons(p)).toEqual(expected)
   })
 
+  it.each([
+    ['no key at all', OPEN, []],
+    ['only keys a device fault does not offer', OPEN, ['alarm:deal:other']],
+    ['a device fault with only the automatic key', { ...OPEN, title: '设备异常' }, ['alarm:deal:automatic']],
+  ])('an unhandled alarm and %s: no empty bar', async (_case, record, keys) => {
+    const p = await open(record, keys)
+    expect(p.w.find('.alarm-detail__bar').exists()).toBe(false)
+  })
+
   it('shows the way only once handled; the twin has no state row and leaves storage alone', async () => {
     const tab = await open(OPEN)
     expect(labels(tab)).toEqual(['监测量', '报警类型', '报警时间', '报警内容', '处理状态'])
@@ -124,6 +133,21 @@ describe('handling an alarm', () => {
     expect(detail.mock.calls.length).toBe(reads + 1)
     expect(p.w.find('.alarm-detail__bar').exists()).toBe(false)
     expect(p.w.findAll('.detail-card__value').at(-1)?.text()).toBe('现场手动')
+  })
+
+  it('while one way is sent only its own button shows that it is busy', async () => {
+    const answer = deferred<ApiResult<unknown>>()
+    deal.mockReturnValue(answer.promise)
+    const p = await open(OPEN)
+    const disabled = () => p.w.findAll('.alarm-detail__bar .van-button--disabled').map((b) => b.text())
+    await p.w.findAll('.alarm-detail__bar .van-button').find((b) => b.text() === '自动处理')!.trigger('click')
+    await settle()
+    expect(p.w.findAll('.alarm-detail__bar .van-button--loading')).toHaveLength(1)
+    // "自动处理" is the one filled button of the bar
+    expect(p.w.find('.alarm-detail__bar .van-button--loading').classes()).not.toContain('van-button--plain')
+    expect(disabled()).toEqual([])
+    answer.resolve([null, null])
+    await settle()
   })
 
   it.each([

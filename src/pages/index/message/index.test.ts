@@ -7,6 +7,7 @@ import PagedList from '@/components/paged-list/PagedList.vue'
 import { deferred, fail, layOutRows, mountPage, ok, page, settle, unmountPages, type MountedPage } from '@/test/pageKit'
 import type { ApiResult } from '@/common/request/types'
 import Message from './index.vue'
+import { NO_MESSAGE_PICTURE, NO_NETWORK_PICTURE } from '@/common/offlinePictures'
 
 vi.mock('@/api/news', () => ({
   newsList: vi.fn(),
@@ -252,7 +253,7 @@ describe('message list', () => {
     api.list.mockImplementation(() => fail())
     await open()
     expect(p.w.find('.message__offline-text').text()).toBe('暂无网络')
-    expect(p.w.find('.message__offline-image').attributes('src')).toBe('static/no-network.png')
+    expect(p.w.find('.message__offline-image').attributes('src')).toBe(NO_NETWORK_PICTURE)
     expect(p.w.find('.message__body').isVisible()).toBe(false)
     api.list.mockImplementation(() => ok(page(range(1, 2))))
     await p.show()
@@ -271,7 +272,7 @@ describe('message list', () => {
     api.list.mockImplementation(() => ok(page([])))
     await open()
     expect(p.w.find('.paged-list__empty-text').text()).toBe('暂无消息')
-    expect(p.w.find('.paged-list__empty-image').attributes('src')).toBe('static/no-message.png')
+    expect(p.w.find('.paged-list__empty-image').attributes('src')).toBe(NO_MESSAGE_PICTURE)
   })
 
   it.each([

@@ -114,10 +114,11 @@ describe('weather page', () => {
     expect(w.find('.days__more').text()).toBe('查看更多')
   })
 
-  it('draws the plain outline for an icon code without a drawing', async () => {
+  it('keeps an empty place, no picture, for an icon code without a drawing', async () => {
     condition.mockReturnValue(ok({ condition: { ...NOW, icon: '99' } }))
     const { w } = await open()
-    expect(w.find('.now__icon').attributes('src')).toBe('static/weather/icon/none.png')
+    expect(w.find('.now__icon').exists()).toBe(true)
+    expect(w.find('.now__head img').exists()).toBe(false)
   })
 
   it('leaves every section empty when all four calls fail', async () => {

@@ -203,6 +203,20 @@ describe('the report detail', () => {
     expect(page.w.findAllComponents(DateTimePopup).every((p) => p.props('show') === false)).toBe(true)
   })
 
+  it('draws the detail as text: no field, box or arrow that looks editable, "汇报给" on the line of its value', async () => {
+    getReportDetail.mockImplementation(() => ok(structuredClone(DETAIL)) as never)
+    page = await mountPage(ReportTake, { query: { type: '1', id: '30' } })
+    expect(page.w.findAll('textarea, input')).toHaveLength(0)
+    expect(page.w.findAll('.report-take__arrow')).toHaveLength(0)
+    expect(page.w.find('.report-take__times--text').exists()).toBe(true)
+    const line = (label: string) => page.w.findAll('.report-take__item').find((i) => i.find('.report-take__label').text() === label)!
+    expect(line('工作标题').find('.report-take__text').text()).toBe(DETAIL.title)
+    expect(line('农事类型').find('.report-take__text').text()).toBe('巡检')
+    expect(line('工作描述').find('.report-take__text').text()).toBe(DETAIL.describe)
+    expect(line('汇报给').classes()).not.toContain('report-take__item--column')
+    expect(line('汇报给').find('.report-take__text').text()).toBe('王磊')
+  })
+
   it('a failed detail leaves the page empty with its time boxes unset', async () => {
     getReportDetail.mockImplementation(() => fail())
     page = await mountPage(ReportTake, { query: { type: '1', id: '30' } })

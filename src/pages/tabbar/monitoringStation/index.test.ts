@@ -346,6 +346,20 @@ describe('the filter popup', () => {
     expect(page().find('.station__stage').text()).toBe('当前为生长阶段的结果期')
   })
 
+  it('another area brings the averaged readings, the live readings and the quantity chips back to their start', async () => {
+    await openTab()
+    const strips = () => ['.station__averages', '.live-data-card', '.history-box__quantities'].map((c) => page().find(c).element as HTMLElement)
+    for (const el of strips()) el.scrollLeft = 80
+    await openFilter()
+    await chip(0, '二号站').trigger('click')
+    await settle()
+    await chip(1, '黄瓜区').trigger('click')
+    await button('查询').trigger('click')
+    await settle()
+    expect(store.state.stationAreaId).toBe(121)
+    expect(strips().map((el) => el.scrollLeft)).toEqual([0, 0, 0])
+  })
+
   it('a growth summary and a staff list that answer after another area was chosen are ignored', async () => {
     await openTab()
     const lateModel = deferred<[null, GrowthModel | null]>()

@@ -9,6 +9,7 @@ import AddIssuedTack from './addIssuedTack.vue'
 import AddIssuedTackDetail from './addIssuedTackDetail.vue'
 import OptionPopup from './components/OptionPopup.vue'
 import DateTimePopup from '@/components/date-time-popup/DateTimePopup.vue'
+import { REISSUE_OFFER } from '@/components/task/reissueOffer'
 
 vi.mock('@/api/task', () => ({
   getFarmingType: vi.fn(),
@@ -170,6 +171,8 @@ describe('the new-task form', () => {
     vi.advanceTimersByTime(1)
     await settle()
     expect(modal.mock.calls[0][0]).toMatchObject({ content: '是否再次下发该任务', confirmText: '再次下发' })
+    // the same look as the task card's offer: a green confirm button with white text
+    expect(modal.mock.calls[0][0]).toMatchObject({ className: REISSUE_OFFER.className, confirmColor: '#FFFFFF' })
     expect(goBack).toHaveBeenCalledTimes(1)
   })
 
