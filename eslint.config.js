@@ -69,6 +69,8 @@ export default [
   },
   {
     files: ['src/**/*.{ts,vue}'],
+    // the entry wires the start together and may reach into the pages it starts
+    ignores: ['src/main.ts'],
     plugins: { app: { rules: { 'page-folder-imports': pageFolderImports } } },
     rules: { 'app/page-folder-imports': 'error' },
   },

@@ -176,7 +176,9 @@ describe('alarms and devices', () => {
     await expect.poll(() => d.locator('.detail-card__value').first().textContent()).toBe('绿源智慧农业示范基地-二号温室监测站-黄瓜种植区')
     expect(await d.locator('.detail-card__value').allTextContents()).toEqual(['绿源智慧农业示范基地-二号温室监测站-黄瓜种植区', 'DV1004', '离线', '就地', '反转'])
     await expect.poll(() => d.locator('.scoll-x-item--active').textContent()).toBe('电机温度')
-    await expect.poll(() => d.locator('.t-tr').count()).toBe(11)
+    // the head row and the day's ten rows, which the table draws as they come near the screen
+    const tableRows = async () => Number((await d.locator('.t-table .virtual-rows__row').first().getAttribute('aria-setsize')) ?? 0)
+    await expect.poll(async () => (await d.locator('.t-table > .t-tr').count()) + (await tableRows())).toBe(11)
     expect(await d.locator('.device-detail__reading-name').last().textContent()).toBe('采集时间')
   })
 

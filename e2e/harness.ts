@@ -43,6 +43,18 @@ export interface Harness {
   signInWithForm(username: string, password: string): Promise<void>
 }
 
+// E2E_CPU_SLOWDOWN=4 runs every page with its CPU slowed four times, as a slow phone would
+const CPU_SLOWDOWN = Number(process.env.E2E_CPU_SLOWDOWN) || 1
+const slowed = new WeakMap<Page, Promise<unknown>>()
+function slowDown(context: BrowserContext, page: Page): Promise<unknown> {
+  let done = slowed.get(page)
+  if (!done) {
+    done = context.newCDPSession(page).then((cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN }))
+    slowed.set(page, done)
+  }
+  return done
+}
+
 export const ADMIN = { username: 'admin', password: 'Admin123' }
 export const GUEST = { username: 'guest', password: 'Guest123' }
 
@@ -63,8 +75,10 @@ export function useHarness(): Harness {
 
   beforeEach(async () => {
     await fetch(`${mockUrl}/__mock/reset`, { method: 'POST' })
-    context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' })
-    page = await context.newPage()
+    const ctx = (context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' }))
+    if (CPU_SLOWDOWN > 1) ctx.on('page', (p) => void slowDown(ctx, p).catch(() => undefined))
+    page = await ctx.newPage()
+    if (CPU_SLOWDOWN > 1) await slowDown(ctx, page)
     await page.goto('about:blank')
   })
   afterEach(async () => context?.close())

@@ -103,8 +103,11 @@ describe('message centre and chat under load', () => {
         return page.locator('.message__line', { hasText: `第${HUGE}条消息` }).count()
       })
       .toBe(1)
-    expect(await page.locator('.message__card').count()).toBeLessThan(40)
-    expect(await page.locator('.message__card .van-checkbox__icon--checked').count()).toBe(await page.locator('.message__card').count())
+    // the cards and their ticks read at one moment: the end of the list asks for the next page, whose
+    // cards may come between two reads
+    const ticks = await page.locator('.message__card').evaluateAll((cards) => cards.map((c) => !!c.querySelector('.van-checkbox__icon--checked')))
+    expect(ticks.length).toBeLessThan(40)
+    expect(ticks).not.toContain(false)
     // every message is sent, drawn or not (answered here: they are not the stand-in's own)
     let ids = 0
     await h.page.route('**/news/news/haveRead?*', async (route) => {

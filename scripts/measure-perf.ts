@@ -9,8 +9,12 @@
 // - paged: the alarm tab with a list of many pages (the answers are intercepted): the longest tasks
 //   while scrolling on until 50 pages are in.
 // - messages, huge, chat: the message centre and the chat (scripts/perf/messageChat.ts).
+// - station: the station tab's first opening (scripts/perf/station.ts);
+// - lighthouse: the home tab through Lighthouse's mobile run (scripts/perf/lighthouse.ts);
+// - tree: the area picker with trees of 5000 and 640 nodes (scripts/perf/treeRoad.ts).
 // Run: npx tsx scripts/measure-perf.ts [runs] [roads...]   (roads: sign-in home list paged messages
-// huge chat, all by default; the list roads run a third as often)
+// huge chat station lighthouse tree, all by default; the list and tree roads run a third as often,
+// Lighthouse at least 3 times)
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
@@ -23,11 +27,14 @@ import { encryptPassword } from '../e2e/encrypt'
 import { findChromium } from '../e2e/chromium'
 import { freePort } from '../e2e/freePort'
 import { chatRoad, hugeRoad, messagesRoad, reportChat, reportHuge, reportMessages, type RoadKit } from './perf/messageChat'
+import { reportStation, stationRoad } from './perf/station'
+import { lighthouseHome, reportLighthouse } from './perf/lighthouse'
+import { TREE_SIZES, reportTree, treeRoad, type TreeRun } from './perf/treeRoad'
 
 const RUNS = Math.max(1, Number(process.argv[2]) || 9)
 const LIST_RUNS = Math.max(1, Math.round(RUNS / 3))
 // the roads to measure, all by default: sign-in, home, list
-const ROADS = new Set(process.argv.slice(3).length ? process.argv.slice(3) : ['sign-in', 'home', 'list', 'paged', 'messages', 'huge', 'chat'])
+const ROADS = new Set(process.argv.slice(3).length ? process.argv.slice(3) : ['sign-in', 'home', 'list', 'paged', 'messages', 'huge', 'chat', 'station', 'lighthouse', 'tree'])
 const SPLASH_WAIT = 1000
 const LOGIN = 'pages/login/login'
 const HOME = 'pages/tabbar/index/index'
@@ -350,6 +357,24 @@ for (let i = 0; ROADS.has('list') && i < LIST_RUNS; i++) {
   progress('500-row list', i, LIST_RUNS)
   list.push(await listRoad(browser))
 }
+// Lighthouse's run is long: three runs give its median
+const lighthouseRuns = []
+for (let i = 0; ROADS.has('lighthouse') && i < Math.max(3, LIST_RUNS); i++) {
+  progress('Lighthouse home', i, Math.max(3, LIST_RUNS))
+  lighthouseRuns.push(
+    await lighthouseHome({
+      appUrl,
+      chromiumPath: findChromium(),
+      freePort,
+      signIn: async () => (await fetch(`${mockUrl}/__mock/reset`, { method: 'POST' }), token()),
+    }),
+  )
+}
+const station = []
+for (let i = 0; ROADS.has('station') && i < RUNS; i++) {
+  progress('station tab', i, RUNS)
+  station.push(await stationRoad(browser, { open, perf, frames }))
+}
 const paged = []
 for (let i = 0; ROADS.has('paged') && i < LIST_RUNS; i++) {
   progress('paged list', i, LIST_RUNS)
@@ -370,6 +395,14 @@ const chat = []
 for (let i = 0; ROADS.has('chat') && i < LIST_RUNS; i++) {
   progress('chat', i, LIST_RUNS)
   chat.push(await chatRoad(kit, browser))
+}
+const trees: TreeRun[] = []
+const treeTools = { ...kit, layer }
+for (let i = 0; ROADS.has('tree') && i < LIST_RUNS; i++) {
+  for (const nodes of TREE_SIZES) {
+    progress(`tree of ${nodes}`, i, LIST_RUNS)
+    trees.push(await treeRoad(browser, treeTools, nodes))
+  }
 }
 process.stderr.write('\n')
 await browser.close()
@@ -415,4 +448,7 @@ if (paged.length) {
 reportMessages(messages)
 reportHuge(huge)
 reportChat(chat)
+if (station.length) reportStation(station, median, range)
+if (lighthouseRuns.length) reportLighthouse(lighthouseRuns, median, range)
+if (trees.length) reportTree(trees, median, range)
 rmSync(outDir, { recursive: true, force: true })

@@ -9,6 +9,7 @@ import { prefetchPage, preloadPages, startPageStack, top } from '@/platform/page
 import { showToast } from '@/platform/feedback'
 import { getStorage } from '@/platform/storage'
 import { ENTRY_PAGE, HOME_PAGE, INTRO_PAGE, stackConfig } from './pages.config'
+import { HOME_BACKGROUND, warmPicture } from './pages/tabbar/index/warm'
 // the kit's base variables ahead of ours, so that ours win over the controls' styles fetched later
 import 'vant/es/style/base.css'
 import './styles/app.css'
@@ -23,15 +24,18 @@ config.onPageLoadFailed = () => showToast('网络不给力，请检查网络设�
 void startPageStack(config)
 // On the first run the entry page leads on to the introduction at once: its code comes alongside.
 if (!getStorage('launchFlag')) void prefetchPage(INTRO_PAGE)
-// Have the code of where the splash leads ready while it waits: with a stored token the home tab,
-// and the login page where a refused token leads; without one the login page. Fetched once the
-// entry page has moved on, so that it does not hold up drawing the splash.
-const next = getStorage('userTokenInfo') ? [HOME_PAGE, LOGIN_PAGE] : [LOGIN_PAGE]
+// Have the code of where the splash leads ready while it waits: with a stored token the home tab
+// (and its background picture, the largest thing it paints), and the login page where a refused
+// token leads; without one the login page. Fetched once the entry page has moved on, so that it
+// does not hold up drawing the splash.
+const signedIn = !!getStorage('userTokenInfo')
+const next = signedIn ? [HOME_PAGE, LOGIN_PAGE] : [LOGIN_PAGE]
 const stopWaiting = watch(
   () => top()?.route.path,
   async (path) => {
     if (!path || path === ENTRY_PAGE) return
     stopWaiting()
+    if (signedIn) warmPicture(HOME_BACKGROUND)
     for (const page of next) await prefetchPage(page)
   },
 )

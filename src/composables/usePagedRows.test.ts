@@ -134,6 +134,24 @@ describe('usePagedRows', () => {
     expect(p.calls).toEqual(['reset'])
   })
 
+  it('reloaded resolves once page 1 is answered and taken, also when it failed', async () => {
+    const first = deferred<ApiResult<unknown>>()
+    const second = deferred<ApiResult<unknown>>()
+    const p = setup([first.promise, second.promise])
+    p.list.value = { ...fakeList(), resetUpScroll: () => void p.ask(1) }
+    let done = false
+    const waiting = p.reloaded().then(() => (done = true))
+    await Promise.resolve()
+    expect(done).toBe(false)
+    first.resolve(ok(page(rowsOf(5))) as never)
+    await waiting
+    expect(p.rows.value).toEqual(rowsOf(5))
+    const failing = p.reloaded()
+    second.resolve([{ kind: 'network' }, undefined] as never)
+    await failing
+    expect(p.load).toHaveBeenCalledTimes(2)
+  })
+
   it('takes only the newest answer: an earlier request answered late is dropped', async () => {
     const slow = deferred<ApiResult<unknown>>()
     const p = setup([slow.promise, ok(page(rowsOf(7)))])

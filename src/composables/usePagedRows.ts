@@ -51,6 +51,13 @@ export function usePagedRows<T extends object>(opts: PagedRowsOptions) {
   let pageOnePending = false
   // the next page 1 is answered here with no rows, without a request (showNone)
   let answerNone = false
+  // callers waiting for the next page 1 to be taken (reloaded)
+  let pageOneTaken: (() => void)[] = []
+  const takePageOne = () => {
+    const waiting = pageOneTaken
+    pageOneTaken = []
+    waiting.forEach((resolve) => resolve())
+  }
 
   // a delayed call is dropped when a newer request went out meanwhile: that one ends the list itself
   const tell = (mine: number, fn: (l: ListHandle) => void) => {
@@ -72,12 +79,14 @@ export function usePagedRows<T extends object>(opts: PagedRowsOptions) {
     if (err) {
       if (!first && !keepOnFail) rows.value = []
       tell(mine, (l) => l.endErr())
+      if (first) takePageOne()
       return
     }
     const got = pageRecords<T>(data)
     rows.value = first ? got : [...rows.value, ...got]
     opts.onPage?.(data, page)
     tell(mine, (l) => l.endSuccess(got.length, opts.unpaged ? false : undefined))
+    if (first) takePageOne()
   }
 
   /** The list control's function ref: `:ref="bindList"` (a ref name would leave `list` unread for the typecheck). */
@@ -101,11 +110,19 @@ export function usePagedRows<T extends object>(opts: PagedRowsOptions) {
     if (opts.endRefreshAfter !== undefined) endRefreshAfter(opts.endRefreshAfter)
   }
 
+  /** `reload`, resolved once page 1 has been answered and its rows (or none, on a failure) taken. */
+  function reloaded(): Promise<void> {
+    if (!list.value) return Promise.resolve()
+    const taken = new Promise<void>((resolve) => pageOneTaken.push(resolve))
+    reload()
+    return taken
+  }
+
   /** Start again from page 1 with no rows and no request: the list shows its empty state. */
   function showNone(): void {
     answerNone = true
     reload()
   }
 
-  return { rows, list, bindList, onLoadPage, reload, endRefreshAfter, showNone }
+  return { rows, list, bindList, onLoadPage, reload, reloaded, endRefreshAfter, showNone }
 }

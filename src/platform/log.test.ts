@@ -84,4 +84,17 @@ describe('redact', () => {
   ])('leaves out %s', (_label, value, out) => {
     expect(redact(value)).toEqual(out)
   })
+
+  it('copies an answer of thousands of rows by its first rows, so a huge answer holds nothing up', () => {
+    const rows = Array.from({ length: 10000 }, (_, i) => ({ id: i, token: 't', users: [{ userId: i, password: 'p' }] }))
+    const copy = redact({ data: { total: 10000, records: rows } }) as { data: { records: unknown[] } }
+    expect(copy.data.records).toHaveLength(21)
+    expect(copy.data.records[0]).toEqual({ id: 0, users: [{ userId: 0 }] })
+    expect(copy.data.records[20]).toBe('… 9980 more')
+    // a record of thousands of keys is cut where the copy has taken enough
+    const wide = redact(Object.fromEntries(Array.from({ length: 10000 }, (_, i) => [`k${i}`, { v: i }]))) as Record<string, unknown>
+    expect(Object.keys(wide).length).toBeLessThan(1100)
+    expect(wide['…']).toBe('…')
+    expect(JSON.stringify(wide)).not.toContain('k9999')
+  })
 })

@@ -61,18 +61,36 @@ export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key)
 }
 
-/** A copy for the log with the secrets left out. */
-export function redact(value: unknown, depth = 0): unknown {
-  if (value === null || typeof value !== 'object') return value
-  if (value instanceof Error) return value
-  // too deep to look through, so it cannot be shown either: it might hold a secret
-  if (depth > 6) return '…'
-  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1))
-  const out: Record<string, unknown> = {}
-  for (const [k, v] of Object.entries(value)) {
-    if (!isSecretKey(k)) out[k] = redact(v, depth + 1)
+/** Entries of a list shown in the log: an answer of thousands of rows is shown by its first ones. */
+const LIST_SHOWN = 20
+/** Values one copy takes at most: copying a huge answer whole would hold up the page that asked for it. */
+const COPY_BUDGET = 1000
+
+/** A copy for the log with the secrets left out, of bounded size. */
+export function redact(value: unknown): unknown {
+  let left = COPY_BUDGET
+  const copy = (v: unknown, depth: number): unknown => {
+    if (v === null || typeof v !== 'object') return v
+    if (v instanceof Error) return v
+    // too deep or too much to look through, so it cannot be shown either: it might hold a secret
+    if (depth > 6 || left <= 0) return '…'
+    left--
+    if (Array.isArray(v)) {
+      const out = v.slice(0, LIST_SHOWN).map((x) => copy(x, depth + 1))
+      if (v.length > LIST_SHOWN) out.push(`… ${v.length - LIST_SHOWN} more`)
+      return out
+    }
+    const out: Record<string, unknown> = {}
+    for (const k of Object.keys(v)) {
+      if (left <= 0) {
+        out['…'] = '…'
+        break
+      }
+      if (!isSecretKey(k)) out[k] = copy((v as Record<string, unknown>)[k], depth + 1)
+    }
+    return out
   }
-  return out
+  return copy(value, 0)
 }
 
 export interface Logger {

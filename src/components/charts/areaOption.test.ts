@@ -24,11 +24,18 @@ describe('the area curve option', () => {
   })
 
   it.each([
-    [[1, 2, 3]],
-    [[500, 900]],
-    [[-20]],
-  ])('starts the y axis at 10 whatever the values (%j)', (values) => {
-    expect(buildAreaOption({ categories: values.map(String), series: [{ data: values }] }, '℃', 4).yAxis.min).toBe(10)
+    [[12, 30], { min: 10, max: 30, interval: 5 }],
+    [[10, 10], { min: 10, max: 15, interval: 5 }],
+    [[4.5, 5], { min: 4.4, max: 5, interval: 0.2 }],
+    [[1, 2, 3], { min: 1, max: 3, interval: 0.5 }],
+    [[-20], { min: -20, max: -15, interval: 5 }],
+    [[0, 0], { min: 0, max: 0.5, interval: 0.5 }],
+  ])('starts the y axis at 10 unless a value lies below it, then at a round value below (%j)', (values, axis) => {
+    expect(buildAreaOption({ categories: values.map(String), series: [{ data: values }] }, '℃', 4).yAxis).toMatchObject(axis)
+  })
+
+  it('starts at 10 while there are no values', () => {
+    expect(buildAreaOption({ categories: ['a'], series: [{ data: [null] }] }, '℃', 4).yAxis.min).toBe(10)
   })
 
   it.each([

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 
-const chart = vi.hoisted(() => ({ setOption: vi.fn(), dispose: vi.fn() }))
+const chart = vi.hoisted(() => ({ setOption: vi.fn(), clear: vi.fn(), dispose: vi.fn() }))
 const init = vi.hoisted(() => vi.fn(() => chart))
 vi.mock('./echartsArea', () => ({ init }))
 vi.mock('@/platform/layout', () => ({ rpxToPx: (n: number) => n / 2, measure: vi.fn() }))
@@ -23,34 +23,48 @@ describe('canvasArea', () => {
     init.mockClear()
     chart.setOption.mockClear()
     chart.dispose.mockClear()
+    chart.clear.mockClear()
   })
 
   it.each([
     [2, 2],
     [3, 3],
     [0, 1],
-  ])('creates its chart at 630 x 400 layout units, on a screen of ratio %s at ratio %s', (screen, drawn) => {
+  ])('creates its chart at 630 x 400 layout units, on a screen of ratio %s at ratio %s', async (screen, drawn) => {
     const before = window.devicePixelRatio
     Object.defineProperty(window, 'devicePixelRatio', { value: screen, configurable: true })
+    let w: ReturnType<typeof mount>
     try {
-      mount(CanvasArea, { props: { data: withData(2) } })
+      w = mount(CanvasArea, { props: { data: withData(2) } })
     } finally {
       Object.defineProperty(window, 'devicePixelRatio', { value: before, configurable: true })
     }
+    await w.setProps({ data: withData(2) })
     expect(init).toHaveBeenCalledTimes(1)
     expect((init.mock.calls[0] as unknown[])[2]).toMatchObject({ width: 315, height: 200, devicePixelRatio: drawn })
   })
 
-  it('draws initial categories on the hidden canvas and shows "暂无数据" until the data changes', async () => {
+  it('shows "暂无数据" over initial categories until the data changes, and draws the curve once, then', async () => {
     const w = mount(CanvasArea, { props: { data: withData(6) } })
-    expect(lastOption().xAxis.data).toHaveLength(6)
     expect(canvasShown(w)).toBe(false)
     expect(w.text()).toContain('暂无数据')
     expect(w.find('img').attributes('src')).toBe(NO_DATA_PICTURE)
+    // nothing is drawn on the hidden canvas: it would be drawn again at once
+    expect(chart.setOption).not.toHaveBeenCalled()
 
-    await w.setProps({ data: withData(6) })
+    await w.setProps({ data: withData(7) })
     expect(canvasShown(w)).toBe(true)
     expect(w.text()).not.toContain('暂无数据')
+    expect(init).toHaveBeenCalledTimes(1)
+    expect(chart.setOption).toHaveBeenCalledTimes(1)
+    expect(lastOption().xAxis.data).toHaveLength(7)
+  })
+
+  it('draws nothing for a record without categories', async () => {
+    const w = mount(CanvasArea, { props: { data: withData(0) } })
+    await w.setProps({ data: withData(0) })
+    expect(chart.setOption).not.toHaveBeenCalled()
+    expect(canvasShown(w)).toBe(false)
   })
 
   it('goes back to the no-data view for a record without categories', async () => {
@@ -68,7 +82,7 @@ describe('canvasArea', () => {
     expect(o.xAxis.data).toHaveLength(8)
     expect(o.dataZoom.map((z) => [z.startValue, z.endValue])).toEqual([[0, 3], [0, 3]])
     expect(o.yAxis.axisLabel.formatter(20)).toBe('20%')
-    expect(chart.setOption.mock.calls.at(-1)![1]).toEqual({ notMerge: true })
+    expect(chart.setOption.mock.calls.at(-1)![1]).toMatchObject({ notMerge: true })
   })
 
   it('does not redraw for a change inside the same record', async () => {
@@ -80,8 +94,9 @@ describe('canvasArea', () => {
     expect(chart.setOption.mock.calls.length).toBe(calls)
   })
 
-  it('lets its chart go when it is removed', () => {
+  it('lets its chart go when it is removed', async () => {
     const w = mount(CanvasArea, { props: { data: withData(1) } })
+    await w.setProps({ data: withData(1) })
     w.unmount()
     expect(chart.dispose).toHaveBeenCalledTimes(1)
   })

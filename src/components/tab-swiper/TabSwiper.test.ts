@@ -47,8 +47,25 @@ function mountTabs(start = 0) {
   return { w, vm, pager, swipeTo, activeTab, lineX }
 }
 
+/** A size observer that reports when told to, as a browser does once it has laid the page out. */
+function observeSizes() {
+  const callbacks: (() => void)[] = []
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(private cb: () => void) {}
+      observe() {
+        callbacks.push(this.cb)
+      }
+      disconnect() {}
+    },
+  )
+  return { laidOut: () => callbacks.splice(0).forEach((cb) => cb()) }
+}
+
 afterEach(() => {
   vi.useRealTimers()
+  vi.unstubAllGlobals()
   document.body.innerHTML = ''
 })
 
@@ -144,10 +161,12 @@ describe('TabSwiper fitted to its pane', () => {
         return this.classList.contains('tab-swiper__pane') ? heights[i] : 0
       },
     })
+    const sizes = observeSizes()
     try {
       const w = mount(Host, { attachTo: document.body })
       layOut(w)
       const pager = () => (w.find('.tab-swiper__pager').element as HTMLElement).style.height
+      sizes.laidOut()
       await nextTick()
       expect(pager()).toBe('120px')
       await w.findAll('.tab-swiper__tab')[1].trigger('click')
@@ -159,6 +178,36 @@ describe('TabSwiper fitted to its pane', () => {
     } finally {
       if (before) Object.defineProperty(proto, 'offsetHeight', before)
     }
+  })
+
+  it('reads no layout while it mounts: it takes the sizes once the browser reports them', async () => {
+    const sizes = observeSizes()
+    const reads: string[] = []
+    const proto = HTMLElement.prototype
+    const keys = ['offsetLeft', 'offsetWidth', 'offsetHeight', 'clientWidth', 'scrollLeft'] as const
+    const before = keys.map((k) => [k, Object.getOwnPropertyDescriptor(proto, k) ?? Object.getOwnPropertyDescriptor(Element.prototype, k)] as const)
+    for (const [k, d] of before) {
+      Object.defineProperty(proto, k, {
+        configurable: true,
+        get(this: HTMLElement) {
+          reads.push(k)
+          return d?.get?.call(this) ?? 0
+        },
+        set: d?.set,
+      })
+    }
+    let w: ReturnType<typeof mountTabs>
+    try {
+      w = mountTabs(1)
+      await nextTick()
+      expect(reads).toEqual([])
+    } finally {
+      for (const [k, d] of before) if (d) Object.defineProperty(proto, k, d)
+    }
+    sizes.laidOut()
+    await nextTick()
+    expect(w.pager.scrollLeft).toBe(WIDTH)
+    expect(w.lineX()).toBe('translateX(140px)')
   })
 
   it('without fit the pager keeps the height its box gives it', async () => {

@@ -1,6 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { nextTick } from 'vue'
+import { nextTick, ref } from 'vue'
+import { PAGE_CONTEXT } from '@/platform/hooks'
+import { drawnRows, layOutRows, phoneScrollArea, scrollToEnd, settle } from '@/test/pageKit'
 import CheckTree from './CheckTree.vue'
 import { checkStates, flatten, toggle } from './checkTree'
 
@@ -57,12 +59,22 @@ describe('tree rules', () => {
 })
 
 let w: VueWrapper | undefined
-afterEach(() => w?.unmount())
+afterEach(() => {
+  w?.unmount()
+  vi.restoreAllMocks()
+})
 
 type Api = { setCheckedAll(on: boolean): void; setCheckedKeys(k: unknown[]): void; getCheckedNodes(): Record<string, unknown>[] }
 
+// the tree scrolls with its page: its rows follow the page's scroll area
+const scrollEl = ref<HTMLElement | null>(null)
+
 function mountTree(nodes: unknown[] = NODES) {
-  w = mount(CheckTree, { props: { nodes, labelField: 'n', childrenField: 'kids', nodeKey: 'k' } })
+  scrollEl.value = phoneScrollArea()
+  w = mount(CheckTree, {
+    props: { nodes, labelField: 'n', childrenField: 'kids', nodeKey: 'k' },
+    global: { provide: { [PAGE_CONTEXT as symbol]: { scrollEl } } },
+  })
   const api = w.vm as unknown as Api
   const changes = () => (w!.emitted('check-change') ?? []).map((e) => (e[0] as { checkedall: boolean }).checkedall)
   const checks = () => (w!.emitted('check') ?? []).map((e) => (e[0] as { checkedNodes: { k: unknown }[] }).checkedNodes.map((r) => r.k))
@@ -121,14 +133,27 @@ describe('the tree control', () => {
     expect(t.rows()).toHaveLength(6)
   })
 
-  it('hundreds of nodes draw and check at once', async () => {
-    const many = Array.from({ length: 40 }, (_, i) => ({ k: `g${i}`, n: `组${i}`, kids: Array.from({ length: 15 }, (_, j) => ({ k: `${i}-${j}`, n: `人${j}` })) }))
+  it('of 5000 nodes draws a screenful and a few more; checks and scrolling reach the last node', async () => {
+    // rows 47 px high, in a phone's 844 px
+    layOutRows(47)
+    const many = Array.from({ length: 125 }, (_, i) => ({ k: `g${i}`, n: `组${i}`, kids: Array.from({ length: 39 }, (_, j) => ({ k: `${i}-${j}`, n: `人${i}-${j}` })) }))
     const t = mountTree(many)
-    const started = performance.now()
+    await settle()
+    const labels = () => drawnRows(w!).map((r) => r.find('.check-tree__label').text())
+    expect(labels().slice(0, 2)).toEqual(['组0', '人0-0'])
+    expect(labels().length).toBeGreaterThanOrEqual(18)
+    expect(labels().length).toBeLessThan(40)
     t.api.setCheckedAll(true)
-    await nextTick()
-    expect(t.rows()).toHaveLength(640)
+    await settle()
     expect(t.changes()).toEqual([true])
-    expect(performance.now() - started).toBeLessThan(500)
+    expect(t.api.getCheckedNodes()).toHaveLength(5000)
+    expect(drawnRows(w!).every((r) => r.find('[role="treeitem"]').attributes('aria-checked') === 'true')).toBe(true)
+
+    await scrollToEnd(scrollEl.value!, w!.find('.virtual-rows').element as HTMLElement)
+    expect(labels().at(-1)).toBe('人124-38')
+    expect(labels().length).toBeLessThan(40)
+    await drawnRows(w!).at(-1)!.find('.check-tree__tap').trigger('click')
+    expect(t.changes()).toEqual([true, false])
+    expect(t.checks()[0]).toHaveLength(4998)
   })
 })

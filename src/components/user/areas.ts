@@ -13,3 +13,30 @@ export function areaGroups(answer: unknown): AreaGroup[] {
     items: asList<Record<string, unknown>>(list).map((e) => ({ stationAreaName: asText(e.stationAreaName), stationName: asText(e.stationName) })),
   }))
 }
+
+/** Areas per drawn piece of a card: a group of thousands of areas is drawn piece by piece. */
+export const AREAS_PER_PIECE = 20
+
+/** A piece of a group's card: the first carries the title, the last closes the card. */
+export interface AreaPiece {
+  key: string
+  title: string | null
+  items: AreaGroup['items']
+  last: boolean
+}
+
+export function areaPieces(groups: AreaGroup[]): AreaPiece[] {
+  const out: AreaPiece[] = []
+  groups.forEach((g, gi) => {
+    const count = Math.max(1, Math.ceil(g.items.length / AREAS_PER_PIECE))
+    for (let k = 0; k < count; k++) {
+      out.push({
+        key: `${gi}-${k}`,
+        title: k === 0 ? g.title : null,
+        items: g.items.slice(k * AREAS_PER_PIECE, (k + 1) * AREAS_PER_PIECE),
+        last: k === count - 1,
+      })
+    }
+  })
+  return out
+}

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as reportApi from '@/api/report'
 import * as pageStack from '@/platform/pageStack'
-import { deferred, fail, mountPage, ok, page, settle, unmountPages, type MountedPage } from '@/test/pageKit'
+import { deferred, drawnRows, fail, layOutRows, mountPage, ok, page, scrollToEnd, settle, unmountPages, type MountedPage } from '@/test/pageKit'
 import type { ApiResult } from '@/common/request/types'
 import type { VueWrapper } from '@vue/test-utils'
 import ReportRecord from './reportRecord.vue'
@@ -31,12 +31,15 @@ async function mountList(component: unknown, props: Record<string, unknown> = {}
 
 beforeEach(() => {
   vi.clearAllMocks()
+  // cards 150 px high; each list scrolls in a phone-sized box of its own
+  layOutRows(150)
   taskReportList.mockImplementation(() => ok(page([row(1), row(2)], 2)) as never)
   countList.mockImplementation(() => ok(page([row(3)], 1)) as never)
 })
 afterEach(() => {
   vi.useRealTimers()
   unmountPages()
+  vi.restoreAllMocks()
 })
 
 describe('the report lists', () => {
@@ -49,6 +52,17 @@ describe('the report lists', () => {
     expect(taskReportList.mock.calls[0][0]).toEqual({ ...emptyReportFilter(), title: '浇', pageNum: 1, pageSize: 5, type, userId: 7, projectId: 1 })
     expect(mounted.w.find('.report-list__total').text()).toBe('汇报记录：2')
     expect(titles()).toEqual(['汇报1', '汇报2'])
+  })
+
+  it('a page of 10,000 reports draws a screenful and a few more; scrolling brings the last', async () => {
+    taskReportList.mockImplementation(() => ok(page(Array.from({ length: 10000 }, (_, i) => row(i + 1)), 10000)) as never)
+    await mountList(ReportRecord, { fromData: emptyReportFilter(), userId: 7 })
+    const drawn = () => drawnRows(mounted.w).map((r) => r.find('.report-card__title').text())
+    expect(drawn()[0]).toBe('汇报1')
+    expect(drawn().length).toBeLessThan(20)
+    await scrollToEnd(mounted.w.find('.paged-list--own-scroll').element as HTMLElement, mounted.w.find('.virtual-rows').element as HTMLElement)
+    expect(drawn().at(-1)).toBe('汇报10000')
+    expect(drawn().length).toBeLessThan(20)
   })
 
   it('the statistics list sends no type, the filter user as it is and the current project', async () => {

@@ -87,6 +87,20 @@ describe('responsible areas', () => {
     expect(p.w.text()).not.toContain('暂无数据')
   })
 
+  it('of one group of 10,000 areas draws only the pieces of its card near the screen; scrolling brings the last area', async () => {
+    area.mockImplementation(() => ok({ 大组: Array.from({ length: 10000 }, (_, i) => ({ stationAreaName: `区域${i + 1}`, stationName: '一号站' })) }))
+    const p = await mountIn(ResponsibleArea, { userId: 15 })
+    const names = () => drawnRows(p.w).flatMap((r) => r.findAll('.responsible-area__label').map((l) => l.text()))
+    expect(p.w.findAll('.responsible-area__title').map((t) => t.text())).toEqual(['大组'])
+    expect(names()[0]).toBe('区域1')
+    expect(names().length).toBeLessThan(400)
+    const box = p.w.find('.paged-list--own-scroll').element as HTMLElement
+    await scrollToEnd(box, p.w.find('.virtual-rows').element as HTMLElement)
+    expect(names().at(-1)).toBe('区域10000')
+    expect(names()).not.toContain('区域1')
+    expect(names().length).toBeLessThan(400)
+  })
+
   it('the page asks for user 0 without an id', async () => {
     area.mockImplementation(() => ok({}))
     await mountPage(ResponsibleAreaPage, { query: {} })

@@ -47,6 +47,7 @@ describe('VirtualRows', () => {
   })
   afterEach(() => {
     vi.restoreAllMocks()
+    vi.unstubAllGlobals()
     document.body.innerHTML = ''
   })
 
@@ -186,5 +187,42 @@ describe('VirtualRows', () => {
     const { drawn } = mountRows(rows.slice(0, 3))
     await flushPromises()
     expect(drawn()).toEqual(['项目 1', '项目 2', '项目 3'])
+  })
+  it('follows what stands above it when that changes its height later', async () => {
+    // what is above the rows: a block whose height changes after the list was placed
+    let above = 0
+    const observers: { cb: (entries: unknown[]) => void; els: Element[] }[] = []
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        els: Element[] = []
+        constructor(public cb: (entries: unknown[]) => void) {
+          observers.push(this)
+        }
+        observe(el: Element) {
+          this.els.push(el)
+        }
+        unobserve() {}
+        disconnect() {
+          this.els = []
+        }
+      },
+    )
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const top = this.classList.contains('virtual-rows') ? above : 0
+      return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) } as DOMRect
+    })
+    const { drawn, scrollTo } = mountRows()
+    await flushPromises()
+    expect(drawn()[0]).toBe('项目 1')
+    // 5000 px come above the rows: the boxes around them change size, and the rows begin there
+    above = 5000
+    for (const o of observers) if (o.els.length) o.cb([])
+    await flushPromises()
+    await scrollTo(5000)
+    expect(drawn()[0]).toBe('项目 1')
+    await scrollTo(5000 + 20 * ROW)
+    expect(drawn()).toContain('项目 21')
+    expect(drawn()).not.toContain('项目 1')
   })
 })

@@ -5,6 +5,7 @@ import { appStore } from '@/store'
 import { deferred, drawnRows, fail, layOutRows, mountPage, ok, scrollToEnd, settle, unmountPages } from '@/test/pageKit'
 import type { ApiResult } from '@/common/request/types'
 import type { Device } from '@/api/types'
+import { markDeviceCommanded } from '@/components/device/deviceCommanded'
 import Page from './remoteControl.vue'
 
 vi.mock('@/api/device', () => ({ alarmHandToDeviceList: vi.fn(), alarmHandDevice: vi.fn() }))
@@ -112,6 +113,55 @@ describe('device list', () => {
     await vi.advanceTimersByTimeAsync(499)
     expect(devices).toHaveBeenCalledTimes(1)
     await vi.advanceTimersByTimeAsync(1)
+    expect(devices).toHaveBeenCalledTimes(2)
+  })
+
+  it('three taps in 600 ms send one command: busy until the reloaded state is drawn, and taps on the new buttons are part of the burst', async () => {
+    command.mockImplementation(() => ok(null))
+    const reloadAnswer = deferred<ApiResult<Device[]>>()
+    const p = await open()
+    devices.mockReturnValueOnce(reloadAnswer.promise)
+    const buttons = () => p.w.findAll('.device-card')[0].findAll('.van-button')
+    const tap = async (text: string) => {
+      await buttons().find((b) => b.text() === text)!.trigger('click')
+      await settle()
+    }
+    await tap('正转')
+    await vi.advanceTimersByTimeAsync(300)
+    await tap('正转')
+    await vi.advanceTimersByTimeAsync(300)
+    // the reload has started, not yet been answered
+    expect(devices).toHaveBeenCalledTimes(2)
+    await tap('正转')
+    await vi.advanceTimersByTimeAsync(100)
+    reloadAnswer.resolve(ok([device(1, 2, 3), ...SEVEN.slice(1)]) as never)
+    await settle()
+    expect(buttons().map((b) => b.text())).toEqual(['停止', '已正转', '反转'])
+    await vi.advanceTimersByTimeAsync(200)
+    await tap('反转')
+    expect(command.mock.calls).toEqual([[{ id: 1, startStop: 3 }]])
+    // a tap after the burst is a command of its own
+    await vi.advanceTimersByTimeAsync(600)
+    await tap('反转')
+    expect(command.mock.calls).toEqual([[{ id: 1, startStop: 3 }], [{ id: 1, startStop: 4 }]])
+  })
+
+  it('keeps its rows on a show, but reads them again when a device was commanded from its detail meanwhile', async () => {
+    const p = await open()
+    await p.hide()
+    await p.show()
+    await vi.advanceTimersByTimeAsync(50)
+    expect(devices).toHaveBeenCalledTimes(1)
+    await p.hide()
+    markDeviceCommanded()
+    devices.mockImplementation(() => ok([device(1, 2, 3), ...SEVEN.slice(1)]))
+    await p.show()
+    await vi.advanceTimersByTimeAsync(50)
+    await settle()
+    expect(devices).toHaveBeenCalledTimes(2)
+    expect(p.w.findAll('.device-card')[0].findAll('.van-button').map((b) => b.text())).toEqual(['停止', '已正转', '反转'])
+    await p.hide()
+    await p.show()
     expect(devices).toHaveBeenCalledTimes(2)
   })
 

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as deviceApi from '@/api/device'
 import * as feedback from '@/platform/feedback'
-import { fail, mountPage, ok, page, settle, unmountPages } from '@/test/pageKit'
+import { deferred, drawnRows, fail, layOutRows, mountPage, ok, page, scrollToEnd, settle, unmountPages } from '@/test/pageKit'
+import type { ApiResult } from '@/common/request/types'
+import type { Device } from '@/api/types'
+import { commandedSince } from '@/components/device/deviceCommanded'
 import Page from './remoteControlDetail.vue'
 
 vi.mock('@/api/device', () => ({
@@ -41,6 +44,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
   unmountPages()
+  vi.restoreAllMocks()
 })
 
 async function open() {
@@ -61,6 +65,37 @@ describe('device detail', () => {
     expect(p.w.findAll('.device-commands .van-button').map((b) => b.text())).toEqual(['停止', '运行'])
   })
 
+  it('answers of 10,000 readings, quantities, columns and history rows draw only what is near the screen', async () => {
+    layOutRows(40)
+    // the strip of quantity chips is as wide as the phone, its chips 80 px
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('scoll-x') ? 390 : 0
+    })
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('virtual-strip__item') ? 80 : 0
+    })
+    const many = <T>(make: (i: number) => T) => Array.from({ length: 10000 }, (_, i) => make(i + 1))
+    api.selDeviceDataReal.mockImplementation(() => ok(many((i) => ({ dataName: `量${i}`, dataValue: String(i), dataUnit: 'V', collectionTime: '08:00' }))))
+    api.deviceDataRealSelDataName.mockImplementation(() => ok(many((i) => ({ dataName: `量${i}`, fileName: `f${i}` }))))
+    api.deviceDataHistorySelAllDataVal.mockImplementation(() => ok(page(many((i) => ({ f1: `r${i}`, f2: String(i) })))))
+    const p = await open()
+    expect(p.w.findAll('.device-detail__reading').length).toBeLessThan(60)
+    expect(p.w.findAll('.device-detail__reading')[0].text()).toBe('量11V')
+    expect(p.w.findAll('.scoll-x-item').length).toBeLessThan(40)
+    expect(p.w.findAll('.t-th').length).toBeLessThan(20)
+    expect(p.w.findAll('.t-th').slice(0, 2).map((c) => c.text())).toEqual(['量1', '量2'])
+    expect(p.w.findAll('.t-td').length).toBeLessThan(60 * 20)
+    const rows = () => drawnRows(p.w).filter((r) => r.find('.t-td').exists())
+    expect(rows()[0].findAll('.t-td').slice(0, 2).map((c) => c.text())).toEqual(['r1', '1'])
+    // the first quantity chip is the one chosen, and another one is chosen by a tap
+    expect(p.w.find('.scoll-x-item--active').text()).toBe('量1')
+    await p.w.findAll('.virtual-strip__item .scoll-x-item')[1].trigger('click')
+    await settle()
+    expect(api.deviceDataHistorySelDataByFileName).toHaveBeenLastCalledWith(expect.objectContaining({ fileName: 'f2' }))
+    await scrollToEnd(p.ctx.scrollEl.value!, p.w.findAll('.virtual-rows').at(-1)!.element as HTMLElement)
+    expect(rows().at(-1)!.find('.t-td').text()).toBe('r10000')
+  })
+
   it('a failed command changes nothing and reloads nothing', async () => {
     api.alarmHandDevice.mockImplementation(() => fail())
     const p = await open()
@@ -71,6 +106,45 @@ describe('device detail', () => {
     expect(api.alarmHandDevice).toHaveBeenCalledWith({ id: '5', startStop: 1 })
     expect(showToast).not.toHaveBeenCalled()
     expect(api.deviceDetail.mock.calls.length).toBe(reads)
+  })
+
+  it('three taps in 600 ms send one command: busy until the new state is shown, taps on the new buttons are part of the burst', async () => {
+    api.alarmHandDevice.mockImplementation(() => ok(null))
+    const p = await open()
+    const reread = deferred<ApiResult<Device>>()
+    api.deviceDetail.mockReturnValueOnce(reread.promise)
+    const tap = async (i: number) => {
+      await p.w.findAll('.device-commands .van-button')[i].trigger('click')
+      await settle()
+    }
+    await tap(1)
+    await vi.advanceTimersByTimeAsync(300)
+    await tap(1)
+    await vi.advanceTimersByTimeAsync(300)
+    expect(api.deviceDetail).toHaveBeenCalledTimes(2)
+    await tap(1)
+    reread.resolve(ok({ ...DEVICE, startStop: 1, startStopName: '运行' }) as never)
+    await settle()
+    expect(p.w.findAll('.device-commands .van-button').map((b) => b.text())).toEqual(['停止', '已运行'])
+    await vi.advanceTimersByTimeAsync(200)
+    await tap(0)
+    expect(api.alarmHandDevice.mock.calls).toEqual([[{ id: '5', startStop: 1 }]])
+    await vi.advanceTimersByTimeAsync(600)
+    await tap(0)
+    expect(api.alarmHandDevice.mock.calls).toEqual([[{ id: '5', startStop: 1 }], [{ id: '5', startStop: 0 }]])
+  })
+
+  it('tells the device list of a command that went through, not of one that failed', async () => {
+    const commanded = commandedSince()
+    api.alarmHandDevice.mockImplementationOnce(() => fail()).mockImplementation(() => ok(null))
+    const p = await open()
+    await p.w.findAll('.device-commands .van-button')[0].trigger('click')
+    await settle()
+    expect(commanded()).toBe(false)
+    await vi.advanceTimersByTimeAsync(600)
+    await p.w.findAll('.device-commands .van-button')[0].trigger('click')
+    await settle()
+    expect(commanded()).toBe(true)
   })
 
   it('a command reads everything again half a second later, back on the first quantity', async () => {

@@ -3,7 +3,7 @@ import * as account from '@/api/account'
 import * as station from '@/api/station'
 import * as task from '@/api/task'
 import * as report from '@/api/report'
-import { deferred, mountPage, ok, page, settle, unmountPages } from '@/test/pageKit'
+import { deferred, drawnRows, layOutRows, mountPage, ok, page, scrollToEnd, settle, unmountPages } from '@/test/pageKit'
 import TabSwiper from '@/components/tab-swiper/TabSwiper.vue'
 import Page from './index.vue'
 
@@ -59,7 +59,10 @@ beforeEach(() => {
   api.stationAreas.mockImplementation((a) => ok(AREAS[String(a.stationId)] ?? []))
   api.farming.mockImplementation(() => ok([{ id: 1, name: '灌溉' }]))
 })
-afterEach(unmountPages)
+afterEach(() => {
+  unmountPages()
+  vi.restoreAllMocks()
+})
 
 describe('user details', () => {
   it('loads every tab at once with the user id of the query as a number', async () => {
@@ -77,6 +80,23 @@ describe('user details', () => {
     expect(api.detail).toHaveBeenCalledWith({ userId: 15 })
     expect(api.areas).toHaveBeenCalledWith({ userId: 15 })
     expect(api.stations).toHaveBeenCalledWith({ projectId: 1 })
+  })
+
+  it('answers of 10,000 tasks, reports and areas draw only the cards near the screen; a task tab scrolls to its last card', async () => {
+    // cards 200 px high; each tab scrolls in a phone-sized box of its own
+    layOutRows(200)
+    const many = <T>(make: (i: number) => T) => Array.from({ length: 10000 }, (_, i) => make(i + 1))
+    api.tasks.mockImplementation((q) => ok(page(many((i) => ({ id: i, title: `任务${q.type}-${i}`, taskState: '2', stateStr: '进行中', taskListUser: [] })))))
+    api.reports.mockImplementation(() => ok(page(many((i) => ({ id: i, title: `汇报${i}` })))))
+    api.areas.mockImplementation(() => ok({ 大组: many((i) => ({ stationAreaName: `区域${i}`, stationName: '一号站' })) }))
+    const p = await open()
+    await vi.waitFor(() => expect(p.w.findAll('.task-card__title').length).toBeGreaterThan(0))
+    expect(p.w.findAll('.task-card').length).toBeLessThan(60)
+    expect(p.w.findAll('.report-card').length).toBeLessThan(60)
+    expect(p.w.findAll('.responsible-area__row').length).toBeLessThan(400)
+    const issued = p.w.findAll('.paged-list--own-scroll').find((box) => box.text().includes('任务2-1'))!
+    await scrollToEnd(issued.element as HTMLElement, issued.find('.virtual-rows').element as HTMLElement)
+    expect(drawnRows(issued as never).map((r) => r.find('.task-card__title').text()).at(-1)).toBe('任务2-10000')
   })
 
   it('offers the filter from the third tab on', async () => {

@@ -3,6 +3,7 @@ import * as alarmApi from '@/api/alarm'
 import { deferred, drawnRows, fail, layOutRows, mountPage, ok, scrollToEnd, settle, unmountPages } from '@/test/pageKit'
 import type { ApiResult } from '@/common/request/types'
 import type { Device } from '@/api/types'
+import { BURST_GAP } from '@/composables/useSubmit'
 import Page from './remoteControl.vue'
 
 vi.mock('@/api/alarm', () => ({ getAreaToDeviceList: vi.fn(), handState: vi.fn() }))
@@ -20,6 +21,7 @@ beforeEach(() => {
   hand.mockReset()
 })
 afterEach(() => {
+  vi.useRealTimers()
   vi.restoreAllMocks()
   unmountPages()
 })
@@ -51,6 +53,31 @@ describe('remote manual page', () => {
     await settle()
     expect(devices).toHaveBeenCalledTimes(2)
     expect(shown(p)[0]).toEqual(['设备名称:卷帘机', ['正转', '停止']])
+  })
+
+  it('a burst of taps 45 ms apart with a fast backend sends one command, also when a tap lands on the new buttons', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    // the backend takes each command at once and the list follows it
+    hand.mockImplementation((req) => {
+      rows = [{ ...rows[0], startStop: (req as { startStop: number }).startStop }, rows[1]]
+      return ok(null)
+    })
+    const p = await open()
+    const first = () => p.w.findAll('.remote__device')[0].findAll('.van-button')[0]
+    expect(first().text()).toBe('反转')
+    for (let tap = 0; tap < 3; tap++) {
+      await first().trigger('click')
+      await settle()
+      vi.advanceTimersByTime(45)
+    }
+    expect(hand.mock.calls).toEqual([[{ alarmId: '2', id: 3, startStop: 4 }]])
+    expect(shown(p)[0]).toEqual(['设备名称:卷帘机', ['正转', '停止']])
+    // a tap after the burst is a command of its own; another device is never held back
+    vi.advanceTimersByTime(BURST_GAP)
+    await first().trigger('click')
+    await p.w.findAll('.remote__device')[1].find('.van-button').trigger('click')
+    await settle()
+    expect(hand.mock.calls.slice(1)).toEqual([[{ alarmId: '2', id: 3, startStop: 3 }], [{ alarmId: '2', id: '4', startStop: 1 }]])
   })
 
   it('a failed command changes nothing and reads nothing again', async () => {

@@ -507,6 +507,22 @@ describe('the history box', () => {
     expect(page().find('.chart-stub').attributes('data-unit')).toBe('℃')
   })
 
+  it('asks for the curve once on the first opening: not for the empty pair of the first show', async () => {
+    // the first show's quantities answer only after the reset has saved the default pair
+    const areas = deferred<[null, { id: number; name: string }[]]>()
+    vi.mocked(station.getStaAreList).mockImplementationOnce((a) => (log('getStaAreList')(a), areas.promise))
+    const quantities = deferred<[null, unknown]>()
+    const answer = growth.growthCycleDataType
+    vi.mocked(growth.growthCycleDataType).mockImplementationOnce(() => quantities.promise as never)
+    await openTab()
+    expect(called('growthCycleDataCurve')).toEqual([])
+    areas.resolve([null, AREAS['11']])
+    await settle()
+    quantities.resolve((await answer()) as [null, unknown])
+    await settle()
+    expect(called('growthCycleDataCurve').map((a) => (a as { stationAreaId: unknown }).stationAreaId)).toEqual([111])
+  })
+
   it('a curve that arrives before the chart has loaded is drawn once it has', async () => {
     const gate = deferred<void>()
     chartGate.fresh = defineAsyncComponent(async () => (await gate.promise, chartGate.inner as Component))

@@ -3,7 +3,7 @@
 // its first show, before the box exists.
 import { computed, reactive, ref } from 'vue'
 import { appStore } from '@/store'
-import { asId } from '@/common/id'
+import { asId, hasId } from '@/common/id'
 import { asList, asText } from '@/common/shape'
 import { useLatest } from '@/composables/useLatest'
 import { onHide, onShow } from '@/platform/hooks'
@@ -36,6 +36,7 @@ export function useHistoryBox() {
 
   /** The quantities on offer, the last week and the curve of the first quantity. */
   async function load() {
+    const area = appStore.state.stationAreaId
     const [err, list] = await growthCycleDataType()
     if (err) return
     quantities.value = asList<Record<string, unknown>>(list).map((q) => ({
@@ -51,7 +52,9 @@ export function useHistoryBox() {
     quantityCode.value = first.value
     unit.value = first.unit
     highlighted.value = 0
-    void loadCurve()
+    // a load begun without an area (the tab's first show, before its reset has saved the default
+    // pair) draws nothing: the reset's own load follows at once with the area
+    if (hasId(area)) void loadCurve()
   }
 
   function loadCurve() {

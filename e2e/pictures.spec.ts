@@ -1,0 +1,121 @@
+// Pictures that weigh on a page: a list of ten thousand in one answer freezes nothing (the station
+// tab and the project page draw only the picture shown and its neighbours, and the swiper still
+// turns by itself and by hand, each picture with its own title); the home tab's background, its
+// largest paint, is asked for while the splash waits.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useHarness } from './harness'
+
+const HOME = 'pages/tabbar/index/index'
+const STATION = 'pages/tabbar/monitoringStation/index'
+const PROJECT = 'pages/tabbar/projectDetails/index'
+const MANY = 10000
+
+// every page records its long tasks from the first moment on
+function recordLongTasks() {
+  const w = window as unknown as { __longTasks: { start: number; duration: number }[] }
+  w.__longTasks = []
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration })
+  }).observe({ type: 'longtask', buffered: true })
+}
+
+describe('a picture list of ten thousand', () => {
+  const h = useHarness()
+
+  /** Answers every non-empty picture list with ten thousand pictures; `at`: when it has answered. */
+  async function manyPictures(page: Page): Promise<{ at: Promise<number> }> {
+    let answered!: (at: number) => void
+    const at = new Promise<number>((r) => (answered = r))
+    await page.route('**/sys/image/imageList?*', async (route) => {
+      const real = await route.fetch()
+      const body = (await real.json()) as { data: { image: string; title: string }[] }
+      if (!body.data.length) return route.fulfill({ response: real })
+      const seed = body.data
+      body.data = Array.from({ length: MANY }, (_, i) => ({ ...seed[i % seed.length], title: `第${i + 1}张` }))
+      await route.fulfill({ response: real, json: body })
+      answered(await page.evaluate(() => performance.now()))
+    })
+    return { at }
+  }
+
+  async function check(layer: string, answered: Promise<number>) {
+    const page = h.page
+    const swiper = h.layer(layer).locator('.picture-swiper')
+    const shown = swiper.locator('.picture-swiper__slide[aria-hidden="false"] .picture-swiper__title')
+    await expect.poll(() => shown.textContent(), { timeout: 15000 }).toBe('第1张')
+    const answerAt = await answered
+    // drawn: the frame after the first title appeared
+    const drawnAt = await page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now())))))
+    expect(drawnAt - answerAt).toBeLessThan(2000)
+    const tasks = await page.evaluate(() => (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks)
+    const longest = Math.max(0, ...tasks.filter((t) => t.start + t.duration >= answerAt).map((t) => t.duration))
+    expect(longest).toBeLessThan(200)
+    expect(await swiper.locator('.picture-swiper__slide').count()).toBeLessThanOrEqual(3)
+    await expect.poll(() => swiper.locator('.picture-swiper__count').textContent()).toBe(`1/${MANY}`)
+
+    // it turns by itself, each picture with its own title
+    await expect.poll(() => shown.textContent(), { timeout: 10000 }).toBe('第2张')
+    // and by hand, back past the first to the last
+    const box = (await swiper.boundingBox())!
+    const drag = async (dx: number) => {
+      const y = box.y + box.height / 3
+      await page.mouse.move(box.x + box.width / 2, y)
+      await page.mouse.down()
+      for (let i = 1; i <= 5; i++) await page.mouse.move(box.x + box.width / 2 + (dx * i) / 5, y)
+      await page.mouse.up()
+    }
+    const before = Number((await shown.textContent())!.replace(/\D/g, ''))
+    await drag(box.width / 2)
+    const back = before === 1 ? MANY : before - 1
+    await expect.poll(() => shown.textContent()).toBe(`第${back}张`)
+    await expect.poll(() => swiper.locator('.picture-swiper__count').textContent()).toBe(`${back}/${MANY}`)
+    expect(await swiper.locator('.picture-swiper__slide').count()).toBeLessThanOrEqual(3)
+  }
+
+  it('on the station tab', async () => {
+    await h.context.addInitScript(recordLongTasks)
+    const { at: answered } = await manyPictures(h.page)
+    await h.openSignedIn()
+    await h.waitForPage(HOME)
+    await expect.poll(() => h.layer(HOME).locator('.project__name').textContent()).not.toBe('')
+    await h.page.locator('.app-tabbar__item', { hasText: '监测站' }).click()
+    await h.waitForPage(STATION)
+    await check(STATION, answered)
+  })
+
+  it('on the project page', async () => {
+    await h.context.addInitScript(recordLongTasks)
+    const { at: answered } = await manyPictures(h.page)
+    await h.openSignedIn()
+    await h.waitForPage(HOME)
+    await expect.poll(() => h.layer(HOME).locator('.project__name').textContent()).not.toBe('')
+    await h.layer(HOME).locator('.project__entry', { hasText: '项目' }).click()
+    await check(PROJECT, answered)
+  })
+})
+
+describe('the home tab\'s background picture', () => {
+  const h = useHarness()
+
+  it('is asked for while the splash waits, before the home tab is built', async () => {
+    await h.context.addInitScript(() => {
+      const w = window as unknown as { __homeAt?: number; __splashAt?: number }
+      new MutationObserver(() => {
+        if (w.__splashAt === undefined && document.querySelector('.page-layer[data-page="pages/guide/guide"]')) w.__splashAt = performance.now()
+        if (w.__homeAt === undefined && document.querySelector('.page-layer[data-page="pages/tabbar/index/index"]')) w.__homeAt = performance.now()
+      }).observe(document, { childList: true, subtree: true })
+    })
+    await h.openSignedIn()
+    await h.waitForPage(HOME)
+    await expect.poll(() => h.layer(HOME).locator('.home__bg').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    const { asked, splashAt, homeAt } = await h.page.evaluate(() => {
+      const w = window as unknown as { __homeAt: number; __splashAt: number }
+      const entry = performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname.endsWith('/static/index/home-bg.png'))
+      return { asked: entry?.startTime ?? NaN, splashAt: w.__splashAt, homeAt: w.__homeAt }
+    })
+    expect(asked).toBeLessThan(homeAt)
+    // well inside the splash's one-second wait
+    expect(asked).toBeLessThan(splashAt + 500)
+  })
+})
