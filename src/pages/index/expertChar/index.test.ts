@@ -147,6 +147,19 @@ describe('conversation page', () => {
     ])
   })
 
+  it('sends no picture whose upload came back without an address', async () => {
+    await open()
+    api.choose.mockResolvedValue({ tempFiles: [{ path: 'blob:1', size: 1 }] })
+    api.upload.mockImplementationOnce(() => ok({ fileUrl: '' }))
+    const before = rows().length
+    await p.w.find('.chat__choose').trigger('click')
+    await new Promise((r) => setTimeout(r, 250))
+    await settle()
+    expect(api.upload).toHaveBeenCalledTimes(1)
+    expect(api.send).not.toHaveBeenCalled()
+    expect(rows()).toHaveLength(before)
+  })
+
   it('opens the viewer over every picture of the conversation at the tapped one', async () => {
     api.page.mockImplementation(() =>
       ok(page([row('a', { type: 1, content: 'http://h/1.png' }), row('t'), row('b', { type: 1, content: 'http://h/2.png' })])),
