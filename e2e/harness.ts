@@ -29,6 +29,8 @@ export interface Harness {
   openSignedIn(username?: string, password?: string): Promise<void>
   /** Waits until the page at this path (no leading "/", no query) is the one shown. */
   waitForPage(path: string, timeout?: number): Promise<void>
+  /** Waits until the page at this path is the one shown, whatever its query. */
+  atPage(path: string, timeout?: number): Promise<void>
   /** The layer of the page at this path. */
   layer(path: string): Locator
   /** The page shown on top. */
@@ -128,6 +130,9 @@ export function useHarness(): Harness {
     },
     async waitForPage(path, timeout = 10000) {
       await page.waitForFunction((p) => decodeURIComponent(location.hash).replace(/^#\/?/, '') === p, path, { timeout })
+    },
+    async atPage(path, timeout = 10000) {
+      await page.waitForFunction((p) => decodeURIComponent(location.hash).replace(/^#\/?/, '').split('?')[0] === p, path, { timeout })
     },
     layer: (path) => page.locator(`.page-layer[data-page="${path}"]`),
     active: () => page.locator('.page-layer.is-active'),

@@ -12,11 +12,9 @@ import { showsHurry, showsJudge, showsMore, stampOf, workArea } from './cardRule
 import { REISSUE_OFFER } from './reissueOffer'
 
 vi.mock('@/api/task', () => ({ cropTaskHurryUp: vi.fn(), cropTaskCancleTask: vi.fn(), cropTaskSetCompletion: vi.fn() }))
-vi.mock('@/platform/pageStack', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/pageStack')>()),
-  pushPage: vi.fn(async () => true),
-}))
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showModal: vi.fn() }))
+const { feedbackMock, pageStackWith } = await vi.hoisted(() => import('@/test/platformMocks'))
+vi.mock('@/platform/pageStack', pageStackWith('pushPage'))
+vi.mock('@/platform/feedback', feedbackMock())
 
 const hurry = vi.mocked(taskApi.cropTaskHurryUp)
 const cancel = vi.mocked(taskApi.cropTaskCancleTask)
