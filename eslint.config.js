@@ -23,6 +23,9 @@ const folderOf = (file) => {
   return null
 }
 const isPageFile = (file) => pageFolders.has(path.dirname(file)) && file.endsWith('.vue')
+// the task card keeps the place the app's layout gives it, beside the task tab, though other
+// folders' lists place it too
+const placedByLayout = new Set([path.join(pagesDir, 'tabbar/task/components/statisticalCard.vue')])
 const pageFolderImports = {
   meta: { type: 'problem', schema: [] },
   create(context) {
@@ -37,6 +40,7 @@ const pageFolderImports = {
       const owner = folderOf(target)
       if (owner ? owner === from : file.startsWith(path.dirname(target) + path.sep)) return
       if (isTest && isPageFile(target)) return
+      if (placedByLayout.has(target)) return
       context.report({
         node: node.source,
         message: from
