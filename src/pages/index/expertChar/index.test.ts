@@ -11,7 +11,8 @@ import Chat from './index.vue'
 vi.mock('@/api/expert', () => ({ getMessagePage: vi.fn(), getUserImg: vi.fn(), sendMessage: vi.fn() }))
 vi.mock('@/common/request/fetch', async (orig) => ({ ...(await orig<typeof fetchFacade>()), UPLOAD: vi.fn() }))
 vi.mock('@/platform/media', async (orig) => ({ ...(await orig<typeof media>()), chooseImage: vi.fn(), previewImage: vi.fn() }))
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof feedback>()), showToast: vi.fn() }))
+const { feedbackWith } = await vi.hoisted(() => import('@/test/platformMocks'))
+vi.mock('@/platform/feedback', feedbackWith('showToast'))
 
 const api = {
   page: vi.mocked(expertApi.getMessagePage),
@@ -144,6 +145,19 @@ describe('conversation page', () => {
       'http://h/sys/upload/1.png',
       'http://h/sys/upload/2.png',
     ])
+  })
+
+  it('sends no picture whose upload came back without an address', async () => {
+    await open()
+    api.choose.mockResolvedValue({ tempFiles: [{ path: 'blob:1', size: 1 }] })
+    api.upload.mockImplementationOnce(() => ok({ fileUrl: '' }))
+    const before = rows().length
+    await p.w.find('.chat__choose').trigger('click')
+    await new Promise((r) => setTimeout(r, 250))
+    await settle()
+    expect(api.upload).toHaveBeenCalledTimes(1)
+    expect(api.send).not.toHaveBeenCalled()
+    expect(rows()).toHaveLength(before)
   })
 
   it('opens the viewer over every picture of the conversation at the tapped one', async () => {
