@@ -142,12 +142,16 @@ async function open(h: Harness, row: FaultPage, token: string, net: Traffic) {
 const fileName = (index: number, row: FaultPage, suffix: string) =>
   `${String(index + 1).padStart(2, '0')}-${row.path.replace(/^pages\//, '').replace(/\//g, '_')}${row.query?.type ? '-' + row.query.type : ''}${suffix}.png`
 
-/** One test per page of the table; `long` puts long texts into the backend's answers. */
-export function layoutGuard(long: boolean) {
+/**
+ * One test per page of the table; `long` puts long texts into the backend's answers. The table is
+ * shared by `parts` files, which workers take side by side: part n takes the rows n, n + parts, …
+ */
+export function layoutGuard(long: boolean, part = 1, parts = 1) {
   const h = useHarness()
   mkdirSync(SCREENS, { recursive: true })
 
   for (const [index, row] of PAGES.entries()) {
+    if (index % parts !== part - 1) continue
     const label = `${row.path}${row.query?.type ? ` (type ${row.query.type})` : ''}`
     it(label, async () => {
       const page = h.page
