@@ -123,6 +123,23 @@ describe('layout at phone size', () => {
     expect(splitNumbers).toEqual([])
   })
 
+  it('ends a long stage name of the growth page\'s strip in an ellipsis inside the screen', async () => {
+    await rewrite<{ name: string }[] | null>('/sys/growthCycle?', (body) => {
+      for (const stage of body.data ?? []) stage.name = `${stage.name}${'长阶段名称'.repeat(8)}`
+    })
+    const growth = await reach('pages/monitoringStation/growth/growth', [{ tab: '监测站' }, { wait: '.station__growth-arrow' }, { tap: '.station__growth-head' }])
+    const label = growth.locator('.growth-tabs__tab--active .growth-tabs__label')
+    await expect.poll(() => label.textContent()).toContain('长阶段名称长阶段名称')
+    const { left, right, cut, ellipsis } = await label.evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      return { left: r.left, right: r.right, cut: el.scrollWidth > el.clientWidth, ellipsis: getComputedStyle(el).textOverflow }
+    })
+    expect(left).toBeGreaterThanOrEqual(0)
+    expect(right).toBeLessThanOrEqual(390)
+    expect(cut).toBe(true)
+    expect(ellipsis).toBe('ellipsis')
+  })
+
   it('draws the growth page\'s task times with the date above the time, each whole', async () => {
     const growth = await reach('pages/monitoringStation/growth/growth', [{ tab: '监测站' }, { wait: '.station__growth-arrow' }, { tap: '.station__growth-head' }])
     const dates = growth.locator('.summary-table__date')
