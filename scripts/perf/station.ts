@@ -36,7 +36,22 @@ function profileTop(profile: { nodes: { id: number; parent?: number; children?: 
   const parent = new Map<number, number>()
   for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id)
   const incl = new Map<string, number>()
-  ;(profile.samples ?? []).forEach((id, i) => {
+  // only the longest stretch without an idle sample: the longest task
+  const samples = profile.samples ?? []
+  const idle = (id: number) => byId.get(id)?.callFrame.functionName === '(idle)'
+  let best = [0, 0]
+  for (let i = 0, from = 0, ms = 0; i < samples.length; i++) {
+    if (idle(samples[i] ?? 0)) {
+      from = i + 1
+      ms = 0
+      continue
+    }
+    ms += ((profile.timeDeltas ?? [])[i + 1] ?? 0) / 1000
+    if (ms > (best[2] ?? 0)) best = [from, i + 1, ms]
+  }
+  console.log(`  the longest stretch without idle: ${(best[2] ?? 0).toFixed(1)} ms`)
+  samples.slice(best[0], best[1]).forEach((id, j) => {
+    const i = j + (best[0] ?? 0)
     const dt = ((profile.timeDeltas ?? [])[i + 1] ?? 0) / 1000
     const seen = new Set<string>()
     for (let n: number | undefined = id; n !== undefined; n = parent.get(n)) {
