@@ -13,22 +13,19 @@ const DETAIL_PAGE = 'pages/monitoringStation/remoteControlDetail/remoteControlDe
 describe('alarms and devices', () => {
   const h = useHarness()
 
-  const layer = (path: string) => h.page.locator(`.page-layer[data-page="${path}"]`)
+  const layer = (path: string) => h.layer(path)
   const tab = () => layer(TAB)
   const detail = () => layer(DETAIL)
 
-  async function atPage(path: string) {
-    await h.page.waitForFunction((p) => decodeURIComponent(location.hash).replace(/^#\/?/, '').split('?')[0] === p, path, { timeout: 10000 })
-  }
-  const calls = async (path: string) => (await h.requests()).filter((r) => r.path === path)
+  const calls = (path: string) => h.calls(path)
   const lastList = async () => (await calls('/sys/alarm/alarmDealList')).at(-1)?.query
 
   async function openAlarmTab() {
     await h.openSignedIn()
-    await atPage(HOME)
+    await h.atPage(HOME)
     await expect.poll(() => layer(HOME).locator('.project__name').textContent()).toBe('绿源智慧农业示范基地')
     await h.page.locator('.app-tabbar__item', { hasText: '报警' }).click()
-    await atPage(TAB)
+    await h.atPage(TAB)
     await expect.poll(() => tab().locator('.alarm-row').count()).toBeGreaterThanOrEqual(5)
   }
 
@@ -36,20 +33,20 @@ describe('alarms and devices', () => {
 
   it('a home alarm card opens the tab filtered by its type, and the type lasts one showing', async () => {
     await h.openSignedIn()
-    await atPage(HOME)
+    await h.atPage(HOME)
     const card = layer(HOME).locator('.police-card__item', { hasText: '设备异常报警' })
     await expect.poll(() => card.count()).toBe(1)
     await card.click()
-    await atPage(TAB)
+    await h.atPage(TAB)
     await expect.poll(() => tab().locator('.alarm-row__monitor').allTextContents()).toEqual(['设备状态', '土壤电导率'])
     expect(await lastList()).toMatchObject({ alarmTypeId: '9', proId: '1', pageNum: '1', pageSize: '5' })
     // the end text shows only from five rows on
     expect(await tab().locator('.van-list__finished-text').count()).toBe(0)
 
     await h.page.locator('.app-tabbar__item', { hasText: '首页' }).click()
-    await atPage(HOME)
+    await h.atPage(HOME)
     await h.page.locator('.app-tabbar__item', { hasText: '报警' }).click()
-    await atPage(TAB)
+    await h.atPage(TAB)
     await expect.poll(async () => (await lastList())?.alarmTypeId).toBe('')
     await expect.poll(() => tab().locator('.alarm-row').count()).toBeGreaterThanOrEqual(5)
   })
@@ -69,7 +66,7 @@ describe('alarms and devices', () => {
     expect(await tab().locator('.alarm-row__level').first().evaluate((el) => getComputedStyle(el).color)).toBe('rgb(244, 98, 97)')
 
     await rowOf('空气温度').locator('.alarm-row__body').click()
-    await atPage(DETAIL)
+    await h.atPage(DETAIL)
     expect(h.address()).toBe(`${DETAIL}?id=1`)
     await expect.poll(() => detail().locator('.alarm-detail__state').textContent()).toBe('未处理')
     expect(await detail().locator('.detail-card__label').allTextContents()).toEqual(['监测量', '报警类型', '报警时间', '报警内容', '处理状态'])
@@ -84,7 +81,7 @@ describe('alarms and devices', () => {
     await expect.poll(() => detail().locator('.detail-card__value').last().textContent()).toBe('现场手动')
 
     await h.page.goBack()
-    await atPage(TAB)
+    await h.atPage(TAB)
     // back from the detail: the station and level stay applied
     await expect.poll(async () => (await lastList())?.alarmLever).toBe('1')
     await expect.poll(() => rowOf('空气温度').locator('.alarm-row__value').allTextContents()).toEqual(['一号温室监测站/番茄种植区', '已处理', '现场手动'])
@@ -93,11 +90,11 @@ describe('alarms and devices', () => {
   it('remote manual commands from a device-fault alarm follow the device state', async () => {
     await openAlarmTab()
     await rowOf('设备状态').locator('.alarm-row__body').click()
-    await atPage(DETAIL)
+    await h.atPage(DETAIL)
     await expect.poll(() => detail().locator('.alarm-detail__bar .van-button').allTextContents()).toEqual(['远程手动', '现场手动', '下发任务处理', '忽略'])
 
     await detail().getByRole('button', { name: '远程手动' }).click()
-    await atPage(REMOTE)
+    await h.atPage(REMOTE)
     expect(h.address()).toBe(`${REMOTE}?stationAreaId=121&alarmId=2`)
     const device = layer(REMOTE).locator('.remote__device', { hasText: '2号卷帘机' })
     await expect.poll(() => device.locator('.van-button').allTextContents()).toEqual(['反转', '停止'])
@@ -106,32 +103,32 @@ describe('alarms and devices', () => {
     expect((await calls('/sys/alarm/handState')).at(-1)?.body).toEqual({ alarmId: '2', id: 3, startStop: 4 })
 
     await h.page.goBack()
-    await atPage(DETAIL)
+    await h.atPage(DETAIL)
     await expect.poll(() => detail().locator('.alarm-detail__state').textContent()).toBe('已处理')
     await expect.poll(() => detail().locator('.detail-card__value').last().textContent()).toBe('远程手动')
 
     // an ordinary alarm offers the task form through "更多"
     await h.page.goBack()
-    await atPage(TAB)
+    await h.atPage(TAB)
     await expect.poll(() => rowOf('设备状态').locator('.alarm-row__value').allTextContents()).toEqual(['二号温室监测站/黄瓜种植区', '已处理', '远程手动'])
     // row taps closer together than the throttle interval count as one burst
     await h.page.waitForTimeout(500)
     await rowOf('空气湿度').first().locator('.alarm-row__body').click()
-    await atPage(DETAIL)
+    await h.atPage(DETAIL)
     expect(h.address()).toBe(`${DETAIL}?id=3`)
     await expect.poll(() => detail().locator('.alarm-detail__state').textContent()).toBe('未处理')
     await detail().getByRole('button', { name: '更多' }).click()
     await h.page.locator('.van-popover__action', { hasText: '下发任务处理' }).click()
-    await atPage('pages/tabbar/task/addIssuedTack')
+    await h.atPage('pages/tabbar/task/addIssuedTack')
     expect(h.address()).toBe('pages/tabbar/task/addIssuedTack?alarmId=3')
   })
 
   it('sends a device command once and the run state follows; an offline device refuses', async () => {
     await h.openSignedIn()
-    await atPage(HOME)
+    await h.atPage(HOME)
     await expect.poll(() => layer(HOME).locator('.project__name').textContent()).toBe('绿源智慧农业示范基地')
     await layer(HOME).getByText('远程控制', { exact: true }).click()
-    await atPage(DEVICES)
+    await h.atPage(DEVICES)
     expect(h.address()).toBe(`${DEVICES}?projectId=1`)
     const cards = layer(DEVICES).locator('.device-card')
     // the project's eight devices, the later ones drawn as they come near the screen
@@ -174,7 +171,7 @@ describe('alarms and devices', () => {
 
     // the detail of a device shows where it belongs, its state and the day's curve
     await cards.first().locator('.device-card__head').click()
-    await atPage(DETAIL_PAGE)
+    await h.atPage(DETAIL_PAGE)
     const d = layer(DETAIL_PAGE)
     await expect.poll(() => d.locator('.detail-card__value').first().textContent()).toBe('绿源智慧农业示范基地-二号温室监测站-黄瓜种植区')
     expect(await d.locator('.detail-card__value').allTextContents()).toEqual(['绿源智慧农业示范基地-二号温室监测站-黄瓜种植区', 'DV1004', '离线', '就地', '反转'])
@@ -195,10 +192,10 @@ describe('alarms and devices', () => {
       await route.fulfill({ response: real, json: { ...body, data: [...fill, ...body.data.reverse()] } })
     })
     await h.openSignedIn()
-    await atPage(HOME)
+    await h.atPage(HOME)
     await expect.poll(() => layer(HOME).locator('.project__name').textContent()).toBe('绿源智慧农业示范基地')
     await layer(HOME).getByText('远程控制', { exact: true }).click()
-    await atPage(DEVICES)
+    await h.atPage(DEVICES)
     const cards = layer(DEVICES).locator('.device-card')
     await expect.poll(() => cards.first().locator('.device-card__number').textContent()).toBe('设备ID:FILL1')
     // a screenful and a few more, not 500
@@ -223,7 +220,7 @@ describe('alarms and devices', () => {
 
   it('the twin detail from the station summary: its own bar, no state row, ignored through "更多"', async () => {
     await h.openSignedIn()
-    await atPage(HOME)
+    await h.atPage(HOME)
     await expect.poll(() => layer(HOME).locator('.project__name').textContent()).toBe('绿源智慧农业示范基地')
     await h.page.locator('.app-tabbar__item', { hasText: '监测站' }).click()
     const station = layer('pages/tabbar/monitoringStation/index')
@@ -231,7 +228,7 @@ describe('alarms and devices', () => {
     const row = station.locator('.summary-table__row', { hasText: '温度过高' })
     await expect.poll(() => row.count()).toBe(1)
     await row.click()
-    await atPage(TWIN)
+    await h.atPage(TWIN)
     expect(h.address()).toBe(`${TWIN}?id=1`)
     const twin = layer(TWIN)
     expect(await twin.locator('.nav-bar__title').textContent()).toBe('报警')

@@ -52,30 +52,26 @@ async function swell(page: Page, paths: string[], key?: string) {
 
 describe('device commands and long answers', () => {
   const h = useHarness()
-  const layer = (path: string) => h.page.locator(`.page-layer[data-page="${path}"]`)
-  const calls = async (path: string) => (await h.requests()).filter((r) => r.path === path)
-
-  async function atPage(path: string) {
-    await h.page.waitForFunction((p) => decodeURIComponent(location.hash).replace(/^#\/?/, '').split('?')[0] === p, path, { timeout: 10000 })
-  }
+  const layer = (path: string) => h.layer(path)
+  const calls = (path: string) => h.calls(path)
 
   async function openDevices() {
     await h.openSignedIn()
-    await atPage(HOME)
+    await h.atPage(HOME)
     await expect.poll(() => layer(HOME).locator('.project__name').textContent()).toBe('绿源智慧农业示范基地')
     await layer(HOME).getByText('远程控制', { exact: true }).click()
-    await atPage(DEVICES)
+    await h.atPage(DEVICES)
   }
 
   it('three taps 45 ms apart on the remote manual page send one command, though the later ones land on new buttons', async () => {
     await h.openSignedIn()
-    await atPage(HOME)
+    await h.atPage(HOME)
     await h.page.locator('.app-tabbar__item', { hasText: '报警' }).click()
-    await atPage(ALARMS)
+    await h.atPage(ALARMS)
     await layer(ALARMS).locator('.alarm-row', { has: h.page.locator('.alarm-row__monitor', { hasText: '设备状态' }) }).locator('.alarm-row__body').click()
-    await atPage(ALARM)
+    await h.atPage(ALARM)
     await layer(ALARM).getByRole('button', { name: '远程手动' }).click()
-    await atPage(REMOTE)
+    await h.atPage(REMOTE)
     const device = layer(REMOTE).locator('.remote__device', { hasText: '2号卷帘机' })
     await expect.poll(() => device.locator('.van-button').allTextContents()).toEqual(['反转', '停止'])
 
@@ -93,7 +89,7 @@ describe('device commands and long answers', () => {
     const roller = layer(DEVICES).locator('.device-card', { hasText: 'DV1001' })
     await expect.poll(() => roller.locator('.detail-card__value').last().textContent()).toBe('停止')
     await roller.locator('.device-card__head').click()
-    await atPage(DEVICE)
+    await h.atPage(DEVICE)
     const detail = layer(DEVICE)
     const buttons = detail.locator('.device-commands .van-button')
     await expect.poll(() => buttons.allTextContents()).toEqual(['停止', '正转', '反转'])
@@ -108,17 +104,17 @@ describe('device commands and long answers', () => {
     expect((await calls('/sys/alarm/handDevice')).map((c) => c.body)).toEqual([{ id: '1', startStop: 3 }])
 
     await h.page.goBack()
-    await atPage(DEVICES)
+    await h.atPage(DEVICES)
     await expect.poll(() => roller.locator('.detail-card__value').last().textContent()).toBe('正转')
     expect(await roller.locator('.van-button').allTextContents()).toEqual(['停止', '已正转', '反转'])
     expect((await calls('/sys/alarm/handToDeviceList')).length).toBe(2)
 
     // without a command on the detail the list keeps its rows
     await roller.locator('.device-card__head').click()
-    await atPage(DEVICE)
+    await h.atPage(DEVICE)
     await expect.poll(() => buttons.allTextContents()).toEqual(['停止', '已正转', '反转'])
     await h.page.goBack()
-    await atPage(DEVICES)
+    await h.atPage(DEVICES)
     await expect.poll(() => roller.locator('.detail-card__value').last().textContent()).toBe('正转')
     expect((await calls('/sys/alarm/handToDeviceList')).length).toBe(2)
   })
@@ -127,7 +123,7 @@ describe('device commands and long answers', () => {
     await swell(h.page, ['/sys/deviceDataReal/selDeviceDataReal', '/sys/deviceDataReal/selDataName', '/sys/deviceDataHistory/selDataByFileName', '/sys/deviceDataHistory/selAllDataVal'])
     await openDevices()
     await layer(DEVICES).locator('.device-card', { hasText: 'DV1001' }).locator('.device-card__head').click()
-    await atPage(DEVICE)
+    await h.atPage(DEVICE)
     const detail = layer(DEVICE)
     // the readings come first, then the strip and the table far below them
     await expect.poll(() => detail.locator('.device-detail__reading').count()).toBeGreaterThan(10)
@@ -167,13 +163,13 @@ describe('device commands and long answers', () => {
     // the user's own lists: the station tab's summary asks for tasks and reports too, without a user
     await swell(h.page, ['/sys/cropTask/cropTaskList', '/sys/cropTask/taskReportList', '/sys/devideUserArea/areaUser'], 'userId')
     await h.openSignedIn()
-    await atPage(HOME)
+    await h.atPage(HOME)
     await h.page.locator('.app-tabbar__item', { hasText: '监测站' }).click()
-    await atPage(STATION)
+    await h.atPage(STATION)
     const staff = layer(STATION).locator('.personnel-card__item')
     await expect.poll(() => staff.count()).toBeGreaterThan(0)
     await staff.first().click()
-    await atPage(USER)
+    await h.atPage(USER)
     const page = layer(USER)
     await expect.poll(() => page.locator('.task-card').count()).toBeGreaterThan(0)
     await expect.poll(() => page.locator('.report-card').count()).toBeGreaterThan(0)

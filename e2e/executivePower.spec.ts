@@ -11,18 +11,15 @@ describe('executive power and responsible areas from the personal tab', () => {
   const h = useHarness()
   const power = () => h.page.locator(`.page-layer[data-page="${POWER}"]`)
 
-  async function atPage(path: string) {
-    await h.page.waitForFunction((p) => decodeURIComponent(location.hash).replace(/^#\/?/, '').split('?')[0] === p, path, { timeout: 10000 })
-  }
   const scoreCalls = async () => (await h.requests()).filter((r) => r.path === '/sys/executive/executive')
 
   async function openMenuRow(title: string, path: string) {
     await h.openSignedIn()
-    await atPage(HOME)
+    await h.atPage(HOME)
     await h.page.locator('.app-tabbar__item', { hasText: '我的' }).click()
-    await atPage(PERSONAL)
+    await h.atPage(PERSONAL)
     await h.page.locator(`.page-layer[data-page="${PERSONAL}"] .operation__row`, { hasText: title }).click()
-    await atPage(path)
+    await h.atPage(path)
   }
 
   it('asks for the last month first, then the period and the range chosen in the filter', async () => {

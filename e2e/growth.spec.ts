@@ -16,19 +16,16 @@ describe('growth-cycle page', () => {
   const h = useHarness()
   const growth = () => h.page.locator(`.page-layer[data-page="${GROWTH}"]`)
 
-  async function atPage(path: string) {
-    await h.page.waitForFunction((p) => decodeURIComponent(location.hash).replace(/^#\/?/, '').split('?')[0] === p, path, { timeout: 10000 })
-  }
 
   async function openGrowth() {
     await h.openSignedIn()
-    await atPage(HOME)
+    await h.atPage(HOME)
     await h.page.locator('.app-tabbar__item', { hasText: '监测站' }).click()
-    await atPage(TAB)
+    await h.atPage(TAB)
     const head = h.page.locator(`.page-layer[data-page="${TAB}"] .station__growth-head`)
     await expect.poll(() => head.locator('.station__growth-arrow').count()).toBe(1)
     await head.click()
-    await atPage(GROWTH)
+    await h.atPage(GROWTH)
     await expect.poll(() => growth().locator('.growth-tabs__tab').count()).toBeGreaterThan(1)
   }
 
@@ -84,7 +81,7 @@ describe('growth-cycle page', () => {
     await expect.poll(async () => (await alarmLists()).length).toBe(1)
     const { stationId, stationAreaId, startTime, endTime } = (await alarmLists())[0].query
     await more.click()
-    await atPage('pages/tabbar/callPolice/index')
+    await h.atPage('pages/tabbar/callPolice/index')
     expect([stationId, stationAreaId, startTime]).toEqual([expect.stringMatching(/^\d+$/), expect.stringMatching(/^\d+$/), expect.stringMatching(/ 00:00$/)])
     // the alarm tab asks for the growth page's pair and interval
     await expect.poll(async () => (await alarmLists()).slice(1).at(-1)?.query).toMatchObject({ stationId, stationAreaId, startTime, endTime })

@@ -29,6 +29,8 @@ export interface Harness {
   openSignedIn(username?: string, password?: string): Promise<void>
   /** Waits until the page at this path (no leading "/", no query) is the one shown. */
   waitForPage(path: string, timeout?: number): Promise<void>
+  /** Waits until the page at this path is the one shown, whatever its query. */
+  atPage(path: string, timeout?: number): Promise<void>
   /** The layer of the page at this path. */
   layer(path: string): Locator
   /** The page shown on top. */
@@ -41,8 +43,11 @@ export interface Harness {
   signInWithForm(username: string, password: string): Promise<void>
 }
 
-// E2E_CPU_SLOWDOWN=4 runs every page with its CPU slowed four times, as a slow phone would
-const CPU_SLOWDOWN = Number(process.env.E2E_CPU_SLOWDOWN) || 1
+/**
+ * E2E_CPU_SLOWDOWN=4 runs every page with its CPU slowed four times, as a slow phone would: a budget
+ * for the page's own work (a long task, the time to draw) is this many times its plain one.
+ */
+export const CPU_SLOWDOWN = Number(process.env.E2E_CPU_SLOWDOWN) || 1
 const slowed = new WeakMap<Page, Promise<unknown>>()
 function slowDown(context: BrowserContext, page: Page): Promise<unknown> {
   let done = slowed.get(page)
@@ -125,6 +130,9 @@ export function useHarness(): Harness {
     },
     async waitForPage(path, timeout = 10000) {
       await page.waitForFunction((p) => decodeURIComponent(location.hash).replace(/^#\/?/, '') === p, path, { timeout })
+    },
+    async atPage(path, timeout = 10000) {
+      await page.waitForFunction((p) => decodeURIComponent(location.hash).replace(/^#\/?/, '').split('?')[0] === p, path, { timeout })
     },
     layer: (path) => page.locator(`.page-layer[data-page="${path}"]`),
     active: () => page.locator('.page-layer.is-active'),

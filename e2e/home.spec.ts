@@ -84,8 +84,18 @@ describe('home tab and project switching', () => {
     expect(await list().locator('.project-item').first().locator('.van-checkbox__icon--checked').count()).toBe(0)
   })
 
-  it('a user without a default project gets the newest one', async () => {
+  it('the guest sees its default project: the address at home, the readings of its first station', async () => {
     await openHome(GUEST.username, GUEST.password)
+    await expect.poll(() => home().locator('.home__address').textContent()).toContain('宁夏回族自治区银川市西夏区')
+    await h.page.locator('.app-tabbar__item', { hasText: '监测站' }).click()
+    await h.waitForPage('pages/tabbar/monitoringStation/index')
+    const live = h.layer('pages/tabbar/monitoringStation/index').locator('.live-data-card__value')
+    await expect.poll(() => live.count()).toBeGreaterThan(2)
+    for (const v of await live.allTextContents()) expect(v).toMatch(/^-?\d+(\.\d+)?\D/)
+  })
+
+  it('a user without a default project gets the newest one', async () => {
+    await openHome('liuyang', 'Staff123')
     await expect.poll(() => home().locator('.project__name').textContent()).toBe('丰禾设施蔬菜基地')
     expect((await calls('/sys/project/selectListByTime')).length).toBeGreaterThanOrEqual(1)
   })

@@ -19,15 +19,13 @@ const daysAgo = (n: number) => {
 describe('project details, weather and notes', () => {
   const h = useHarness()
 
-  const layer = (path: string) => h.page.locator(`.page-layer[data-page="${path}"]`)
-  const atPage = (path: string) =>
-    h.page.waitForFunction((p) => decodeURIComponent(location.hash).replace(/^#\/?/, '').split('?')[0] === p, path, { timeout: 10000 })
-  const calls = async (path: string) => (await h.requests()).filter((r) => r.path === path)
+  const layer = (path: string) => h.layer(path)
+  const calls = (path: string) => h.calls(path)
   const last = async (path: string) => (await calls(path)).at(-1)?.query
 
   async function openHome() {
     await h.openSignedIn()
-    await atPage(HOME)
+    await h.atPage(HOME)
     await expect.poll(() => layer(HOME).locator('.project__name').textContent()).toBe('绿源智慧农业示范基地')
   }
   const entry = (title: string) => layer(HOME).locator('.project__entry', { hasText: title })
@@ -35,7 +33,7 @@ describe('project details, weather and notes', () => {
   it('opens the project details from the home tab and follows the curve range', async () => {
     await openHome()
     await entry('项目').click()
-    await atPage(DETAILS)
+    await h.atPage(DETAILS)
     expect(h.address()).toBe(`${DETAILS}?proId=1`)
     const page = layer(DETAILS)
     await expect.poll(() => page.locator('.nav-bar__title').textContent()).toBe('绿源智慧农业示范基地')
@@ -67,7 +65,7 @@ describe('project details, weather and notes', () => {
   it('reads the weather and opens the whole forecast', async () => {
     await openHome()
     await layer(HOME).getByRole('button', { name: '天气详情' }).click()
-    await atPage(WEATHER)
+    await h.atPage(WEATHER)
     const page = layer(WEATHER)
     await expect.poll(() => page.locator('.now__temp').textContent()).toBe('23.0°')
     await expect.poll(() => page.locator('.weather__bg').getAttribute('src')).toMatch(/^static\/weather\/bg\/sunny(_night)?\.png$/)
@@ -84,7 +82,7 @@ describe('project details, weather and notes', () => {
   it('searches the experience notes and the knowledge articles', async () => {
     await openHome()
     await entry('经验积累').click()
-    await atPage(EXPERIENCE)
+    await h.atPage(EXPERIENCE)
     const notes = layer(EXPERIENCE)
     await expect.poll(() => notes.locator('.note-card').count()).toBe(10)
     const field = notes.locator('.note-list__field input')
@@ -96,12 +94,12 @@ describe('project details, weather and notes', () => {
     await expect.poll(() => notes.locator('.paged-list__empty-text').textContent()).toBe('暂无数据')
     expect((await calls('/news/note/farmer')).map((r) => r.query.info)).not.toContain('番 茄')
     await notes.locator('.nav-bar__back').click()
-    await atPage(HOME)
+    await h.atPage(HOME)
 
     // the entries take one tap per half second, and all this went faster than a person
     await h.page.waitForTimeout(500)
     await entry('专业知识').click()
-    await atPage(KNOWLEDGE)
+    await h.atPage(KNOWLEDGE)
     const articles = layer(KNOWLEDGE)
     await expect.poll(() => articles.locator('.note-card').count()).toBe(10)
     const search = articles.locator('.note-list__field input')
@@ -116,7 +114,7 @@ describe('project details, weather and notes', () => {
 
     // an article written as markup is drawn formatted, not as tags
     await detail.locator('.nav-bar__back, .system-bar__back').first().click()
-    await atPage(KNOWLEDGE)
+    await h.atPage(KNOWLEDGE)
     await search.fill('高产')
     await search.press('Enter')
     await expect.poll(() => articles.locator('.note-card__title').allTextContents()).toEqual(['设施番茄高产栽培技术要点'])
@@ -130,20 +128,31 @@ describe('project details, weather and notes', () => {
     expect(await detail.locator('.note-detail__text').textContent()).not.toContain('<')
   })
 
-  it('publishes a note once and reads it in the list', async () => {
+  /** Writes a note from the experience list and publishes it: the notes sent, once back at the list. */
+  async function writeNote(title: string, content: string, publish: 'click' | 'dblclick') {
     await openHome()
     await entry('经验积累').click()
-    await atPage(EXPERIENCE)
+    await h.atPage(EXPERIENCE)
     const notes = layer(EXPERIENCE)
     await expect.poll(() => notes.locator('.note-card').count()).toBe(10)
     await notes.getByRole('button', { name: '记录' }).click()
-    await atPage(RECORD)
+    await h.atPage(RECORD)
     const form = layer(RECORD)
-    await form.locator('.record__title').fill('大棚夜间通风经验')
-    await form.locator('.record__content').fill('夜间湿度过高时，在凌晨开小缝通风半小时。')
-    await form.locator('.record__publish').dblclick()
-    await atPage(EXPERIENCE)
-    expect((await h.requests()).filter((r) => r.method === 'POST' && r.path === '/news/note/farmer')).toHaveLength(1)
+    await form.locator('.record__title').fill(title)
+    await form.locator('.record__content').fill(content)
+    await form.locator('.record__publish')[publish]()
+    await h.atPage(EXPERIENCE)
+    return (await h.requests()).filter((r) => r.method === 'POST' && r.path === '/news/note/farmer')
+  }
+
+  it('publishes a note whose title is blanks only, sent as typed', async () => {
+    const sent = await writeNote('   ', '只有空格的标题', 'click')
+    expect(sent.map((r) => r.body)).toEqual([{ name: '   ', text: '只有空格的标题' }])
+  })
+
+  it('publishes a note once and reads it in the list', async () => {
+    expect(await writeNote('大棚夜间通风经验', '夜间湿度过高时，在凌晨开小缝通风半小时。', 'dblclick')).toHaveLength(1)
+    const notes = layer(EXPERIENCE)
     await expect.poll(() => notes.locator('.note-card__title').first().textContent()).toBe('大棚夜间通风经验')
     await notes.locator('.note-card').first().click()
     const detail = layer('pages/monitoringStation/detailedExperience/detailedExperience')

@@ -20,14 +20,10 @@ interface Box {
 describe('layout at phone size', () => {
   const h = useHarness()
 
-  async function atPage(path: string) {
-    await h.page.waitForFunction((p) => decodeURIComponent(location.hash).replace(/^#\/?/, '').split('?')[0] === p, path, { timeout: 10000 })
-  }
-
   /** Signs in and taps its way to the page at `path`. */
   async function reach(path: string, steps: Step[], user?: { username: string; password: string }) {
     await h.openSignedIn(user?.username, user?.password)
-    await atPage('pages/tabbar/index/index')
+    await h.atPage('pages/tabbar/index/index')
     for (const step of steps) {
       if ('tab' in step) await h.page.locator('.app-tabbar__item', { hasText: step.tab }).click()
       else if ('wait' in step) await h.active().locator(step.wait).first().waitFor()
@@ -36,7 +32,7 @@ describe('layout at phone size', () => {
         await (step.text ? target.filter({ hasText: step.text }) : target).first().click()
       }
     }
-    await atPage(path)
+    await h.atPage(path)
     return h.layer(path)
   }
 
@@ -148,7 +144,7 @@ describe('layout at phone size', () => {
       for (const t of body.data) t.typeName = '环境监测报警长名'
     })
     await h.openSignedIn()
-    await atPage('pages/tabbar/index/index')
+    await h.atPage('pages/tabbar/index/index')
     const names = h.layer('pages/tabbar/index/index').locator('.police-card__name')
     await expect.poll(() => names.first().textContent()).toBe('环境监测报警长名')
     const drawn = await names.first().evaluate((el) => ({
@@ -267,12 +263,12 @@ describe('layout at phone size', () => {
     }
     places.push(await place(station.locator('.filter-entry')))
     await h.page.locator('.app-tabbar__item', { hasText: '报警' }).click()
-    await atPage('pages/tabbar/callPolice/index')
+    await h.atPage('pages/tabbar/callPolice/index')
     places.push(await place(h.layer('pages/tabbar/callPolice/index').locator('.filter-entry')))
     await h.page.locator('.app-tabbar__item', { hasText: '首页' }).click()
-    await atPage('pages/tabbar/index/index')
+    await h.atPage('pages/tabbar/index/index')
     await h.active().locator('.project__entry', { hasText: '农事汇报' }).click()
-    await atPage('pages/tabbar/farming/cropReport')
+    await h.atPage('pages/tabbar/farming/cropReport')
     places.push(await place(h.layer('pages/tabbar/farming/cropReport').locator('.filter-entry')))
     expect(places[1]).toEqual(places[0])
     expect(places[2]).toEqual(places[0])

@@ -13,7 +13,7 @@ const HUGE = 10000
 
 describe('message centre and chat under load', () => {
   const h = useHarness()
-  const layer = (path: string) => h.page.locator(`.page-layer[data-page="${path}"]`)
+  const layer = (path: string) => h.layer(path)
   const calls = async (method: string, path: string) => (await h.requests()).filter((r) => r.method === method && r.path === path)
   // how many rows a list drawn near the screen holds
   const listSize = async (within: Locator) => Number((await within.locator('.virtual-rows__row').first().getAttribute('aria-setsize')) ?? 0)

@@ -17,27 +17,24 @@ const PICTURE = resolve(import.meta.dirname, '../public/static/user1.png')
 
 describe('personal centre, messages and chat', () => {
   const h = useHarness()
-  const layer = (path: string) => h.page.locator(`.page-layer[data-page="${path}"]`)
+  const layer = (path: string) => h.layer(path)
 
-  async function atPage(address: string) {
-    await h.page.waitForFunction((p) => decodeURIComponent(location.hash).replace(/^#\/?/, '') === p, address, { timeout: 10000 })
-  }
   const calls = async (method: string, path: string) => (await h.requests()).filter((r) => r.method === method && r.path === path)
 
   async function openMine() {
     await h.openSignedIn()
-    await atPage(HOME)
+    await h.waitForPage(HOME)
     await h.page.locator('.app-tabbar__item', { hasText: '我的' }).click()
-    await atPage(MINE)
+    await h.waitForPage(MINE)
     await expect.poll(() => layer(MINE).locator('.personal__name').textContent()).toBe('张建国')
   }
 
   async function openMessages() {
     await h.openSignedIn()
-    await atPage(HOME)
+    await h.waitForPage(HOME)
     await expect.poll(() => layer(HOME).locator('.home__dot').count()).toBe(1)
     await layer(HOME).locator('.home__message').click()
-    await atPage(MESSAGES)
+    await h.waitForPage(MESSAGES)
     // page 1, and page 2 too when five cards do not fill the screen
     await expect.poll(() => layer(MESSAGES).locator('.message__card').count()).toBeGreaterThanOrEqual(5)
   }
@@ -132,7 +129,7 @@ describe('personal centre, messages and chat', () => {
     expect(del.body).toEqual({ 0: Number(del.query.ids) })
 
     await page.locator('.nav-bar__back').click()
-    await atPage(HOME)
+    await h.waitForPage(HOME)
     await expect.poll(() => layer(HOME).locator('.home__dot').count()).toBe(0)
   })
 
@@ -153,14 +150,14 @@ describe('personal centre, messages and chat', () => {
       await h.page.locator('.screen__search').click()
       await expect.poll(() => list.locator('.message__card').first().locator('.van-checkbox__label').textContent()).toContain(type)
       await list.locator('.message__card .message__arrow').first().click()
-      await atPage(DETAIL)
+      await h.waitForPage(DETAIL)
       expect(await layer(DETAIL).locator('.message-detail__type').textContent()).toBe(type)
       await layer(DETAIL).locator('.message-detail__link').click()
       await h.waitForPage(address)
       await h.page.goBack()
-      await atPage(DETAIL)
+      await h.waitForPage(DETAIL)
       await h.page.goBack()
-      await atPage(MESSAGES)
+      await h.waitForPage(MESSAGES)
     }
     const opened = await calls('GET', '/news/news/read')
     expect(opened).toHaveLength(5)
@@ -168,11 +165,11 @@ describe('personal centre, messages and chat', () => {
 
   it('chats with an expert: history above page 1, text, markup drawn safely, a picture, and the answer on the next visit', async () => {
     await h.openSignedIn()
-    await atPage(HOME)
+    await h.waitForPage(HOME)
     await layer(HOME).locator('.project__entry', { hasText: '咨询专家' }).click()
-    await atPage(EXPERTS)
+    await h.waitForPage(EXPERTS)
     await layer(EXPERTS).locator('.expert', { hasText: '周教授' }).locator('.expert__consult').click()
-    await atPage(`${CHAT}?receiveUser=11&name=周教授`)
+    await h.waitForPage(`${CHAT}?receiveUser=11&name=周教授`)
     const chat = layer(CHAT)
     expect(await chat.locator('.system-bar__title').textContent()).toBe('咨询专家 周教授')
     await expect.poll(() => listSize(chat)).toBe(10)
@@ -227,9 +224,9 @@ describe('personal centre, messages and chat', () => {
     // the expert answers a little later: it shows when the conversation is opened again
     await h.page.waitForTimeout(2200)
     await h.page.goBack()
-    await atPage(EXPERTS)
+    await h.waitForPage(EXPERTS)
     await layer(EXPERTS).locator('.experts__records').click()
-    await atPage(RECORDS)
+    await h.waitForPage(RECORDS)
     const record = layer(RECORDS).locator('.record', { hasText: '周教授' })
     await expect.poll(() => record.locator('.record__dot').count()).toBe(1)
     await record.click()
@@ -240,7 +237,7 @@ describe('personal centre, messages and chat', () => {
   it('changes the password, stays signed in, signs out and signs in with the new one', async () => {
     await openMine()
     await layer(MINE).locator('.operation__row', { hasText: '修改密码' }).click()
-    await atPage('pages/personal/changePassword/index?id=1')
+    await h.waitForPage('pages/personal/changePassword/index?id=1')
     const form = layer('pages/personal/changePassword/index')
     const inputs = form.locator('input')
     await inputs.nth(0).fill('Admin123')
@@ -248,26 +245,26 @@ describe('personal centre, messages and chat', () => {
     await inputs.nth(2).fill('Admin456')
     await form.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => h.page.locator('.van-toast__text').textContent()).toBe('密码修改成功，返回重新登录')
-    await atPage(MINE)
+    await h.waitForPage(MINE)
     const [change] = await calls('PUT', '/sys/userManager/updateBackendPassword')
     expect(change.body).toMatchObject({ id: '1', oldPassword: expect.stringMatching(/^[A-Za-z0-9+/]{170,}=*$/) })
     expect(JSON.stringify(change.body)).not.toContain('Admin')
 
     await layer(MINE).locator('.personal__out').click()
-    await atPage('pages/login/login')
+    await h.waitForPage('pages/login/login')
     expect(await h.page.evaluate(() => [localStorage.getItem('userTokenInfo'), localStorage.getItem('userinfo') !== null])).toEqual(['', true])
     const login = layer('pages/login/login')
     await login.locator('input').nth(0).fill('admin')
     await login.locator('input').nth(1).fill('Admin456')
     await login.locator('input').nth(1).blur()
     await login.getByRole('button', { name: '登录' }).click()
-    await atPage(HOME)
+    await h.waitForPage(HOME)
   })
 
   it('binds a new phone number with the SMS code', async () => {
     await openMine()
     await layer(MINE).locator('.operation__row', { hasText: '修改手机号' }).click()
-    await atPage('pages/personal/phone/index')
+    await h.waitForPage('pages/personal/phone/index')
     const form = layer('pages/personal/phone/index')
     await expect.poll(() => form.locator('input').nth(0).inputValue()).not.toBe('')
     await form.locator('.code-field__button').click()
@@ -276,7 +273,7 @@ describe('personal centre, messages and chat', () => {
     await form.locator('input').nth(2).fill('123456')
     await form.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => h.page.locator('.van-toast__text').textContent()).toBe('绑定成功')
-    await atPage(MINE)
+    await h.waitForPage(MINE)
     await expect.poll(() => layer(MINE).locator('.personal__phone').textContent()).toBe('13912345678')
   })
 })

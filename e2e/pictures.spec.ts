@@ -4,7 +4,7 @@
 // largest paint, is asked for while the splash waits, and the backend connection opened meanwhile.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useHarness } from './harness'
+import { CPU_SLOWDOWN, useHarness } from './harness'
 
 const HOME = 'pages/tabbar/index/index'
 const STATION = 'pages/tabbar/monitoringStation/index'
@@ -47,10 +47,11 @@ describe('a picture list of ten thousand', () => {
     const answerAt = await answered
     // drawn: the frame after the first title appeared
     const drawnAt = await page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now())))))
-    expect(drawnAt - answerAt).toBeLessThan(2000)
+    // the budgets are of the page's own work, which a slowed CPU does as many times slower
+    expect(drawnAt - answerAt).toBeLessThan(2000 * CPU_SLOWDOWN)
     const tasks = await page.evaluate(() => (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks)
     const longest = Math.max(0, ...tasks.filter((t) => t.start + t.duration >= answerAt).map((t) => t.duration))
-    expect(longest).toBeLessThan(200)
+    expect(longest).toBeLessThan(200 * CPU_SLOWDOWN)
     expect(await swiper.locator('.picture-swiper__slide').count()).toBeLessThanOrEqual(3)
     await expect.poll(() => swiper.locator('.picture-swiper__count').textContent()).toBe(`1/${MANY}`)
 

@@ -29,9 +29,6 @@ describe('tasks and reports with proof', () => {
   const layer = (path: string) => h.page.locator(`.page-layer.is-active[data-page="${path}"]`)
   const toast = (text: string) => h.page.locator('.van-toast').filter({ hasText: text })
 
-  async function atPage(path: string) {
-    await h.page.waitForFunction((p) => decodeURIComponent(location.hash).replace(/^#\/?/, '').split('?')[0] === p, path, { timeout: 10000 })
-  }
 
   /** Picks files through the uploader's own picker, as a person choosing them would. */
   async function pick(uploader: Locator, files: { name: string; mimeType: string; buffer: Buffer }[]) {
@@ -51,15 +48,15 @@ describe('tasks and reports with proof', () => {
   async function openTodo() {
     await h.page.waitForTimeout(600)
     await layer(HOME).locator('.tasks__details').first().click()
-    await atPage(TODO)
+    await h.atPage(TODO)
   }
 
   async function openOverview(username?: string, password?: string) {
     h.page.setDefaultTimeout(8000)
     await h.openSignedIn(username, password)
-    await atPage(HOME)
+    await h.atPage(HOME)
     await layer(HOME).locator('.project__entry', { hasText: '农事汇报' }).click()
-    await atPage(OVERVIEW)
+    await h.atPage(OVERVIEW)
     return layer(OVERVIEW)
   }
 
@@ -67,36 +64,36 @@ describe('tasks and reports with proof', () => {
     form.locator('.report-take__item').filter({ has: h.page.locator('.report-take__label', { hasText: new RegExp(`^${label}$`) }) })
 
   async function chooseInTree(label: string) {
-    await atPage(TREE)
+    await h.atPage(TREE)
     const tree = layer(TREE)
     await tree.locator('.check-tree__label', { hasText: label }).first().click()
     await tree.getByRole('button', { name: /确认/ }).click()
-    await atPage(FORM)
+    await h.atPage(FORM)
   }
 
   it('starts and finishes a task with two pictures and a video, and shows the record with its proof', async () => {
     h.page.setDefaultTimeout(8000)
     await h.openSignedIn()
-    await atPage(HOME)
+    await h.atPage(HOME)
     await openTodo()
     const todo = layer(TODO)
     const row = todo.locator('.todo-row', { hasText: '番茄开花期追施钾肥' })
     await row.getByRole('button', { name: '开始任务' }).click()
 
-    await atPage(START)
+    await h.atPage(START)
     const start = layer(START)
     await expect.poll(() => start.locator('.task-card__title').textContent()).toBe('番茄开花期追施钾肥')
     await start.getByRole('button', { name: '开始任务' }).dblclick()
-    await atPage(TODO)
+    await h.atPage(TODO)
     expect((await h.requests()).filter((r) => r.path === '/sys/cropTask/startTask')).toHaveLength(1)
 
     // a fresh opening of the list shows the started task with its finish button
     await todo.getByRole('button', { name: '返回' }).click()
-    await atPage(HOME)
+    await h.atPage(HOME)
     await openTodo()
     await expect.poll(() => row.getByRole('button', { name: '完成任务' }).count()).toBe(1)
     await row.getByRole('button', { name: '完成任务' }).click()
-    await atPage(FINISH)
+    await h.atPage(FINISH)
     const finish = layer(FINISH)
     expect(await finish.locator('.system-bar__title').textContent()).toBe('完成任务')
     await expect.poll(() => finish.locator('.task-card__title').textContent()).toBe('番茄开花期追施钾肥')
@@ -124,9 +121,9 @@ describe('tasks and reports with proof', () => {
 
     // the task is finished for its executor
     await record.getByRole('button', { name: 'back' }).click()
-    await atPage(TODO)
+    await h.atPage(TODO)
     await todo.getByRole('button', { name: '返回' }).click()
-    await atPage(HOME)
+    await h.atPage(HOME)
     await openTodo()
     await expect.poll(() => row.locator('.todo-row__state').textContent()).toBe('已完成')
     expect(await row.getByRole('button').count()).toBe(0)
@@ -137,7 +134,7 @@ describe('tasks and reports with proof', () => {
     const sent = overview.locator('.tab-swiper__pane').nth(0)
     await expect.poll(() => sent.locator('.report-list__total').textContent()).toBe('汇报记录：7')
     await sent.getByRole('button', { name: '汇报', exact: true }).click()
-    await atPage(FORM)
+    await h.atPage(FORM)
     const form = layer(FORM)
 
     await item(form, '监测区域').click()
@@ -172,7 +169,7 @@ describe('tasks and reports with proof', () => {
     // a burst of taps files one report
     await submit.dblclick()
     await toast('提交成功').waitFor()
-    await atPage(OVERVIEW)
+    await h.atPage(OVERVIEW)
     const filed = (await h.requests()).filter((r) => r.path === '/sys/cropTask/reportCropTask')
     expect(filed).toHaveLength(1)
     const body = filed[0].body as Record<string, unknown>
@@ -183,7 +180,7 @@ describe('tasks and reports with proof', () => {
     // the overview reloads on its way back, and the new report heads the sent list
     await expect.poll(() => sent.locator('.report-card__title').first().textContent(), { timeout: 5000 }).toBe('西红柿打杈汇报')
     await sent.locator('.report-card__head').first().click()
-    await atPage(FORM)
+    await h.atPage(FORM)
     const detail = layer(FORM)
     await expect.poll(() => detail.locator('.report-take__text').first().textContent()).toBe('育苗区 ')
     expect(await detail.locator('.nav-bar__title').textContent()).toBe('汇报详情')
@@ -195,9 +192,9 @@ describe('tasks and reports with proof', () => {
     const token = await h.token('wanglei', 'Staff123')
     await h.page.evaluate((t) => localStorage.setItem('userTokenInfo', t), token)
     await h.page.reload()
-    await atPage(HOME)
+    await h.atPage(HOME)
     await layer(HOME).locator('.project__entry', { hasText: '农事汇报' }).click()
-    await atPage(OVERVIEW)
+    await h.atPage(OVERVIEW)
     const theirs = layer(OVERVIEW)
     await theirs.getByRole('tab', { name: '汇报我的' }).click()
     const received = theirs.locator('.tab-swiper__pane').nth(1)
@@ -210,12 +207,12 @@ describe('tasks and reports with proof', () => {
   it('refuses a picture over the size limit and one the backend will not take, and keeps what was typed', async () => {
     h.page.setDefaultTimeout(8000)
     await h.openSignedIn()
-    await atPage(HOME)
+    await h.atPage(HOME)
     // the station tab's work summary opens a new report too
     await h.page.locator('.app-tabbar__item', { hasText: '监测站' }).click()
-    await atPage(STATION)
+    await h.atPage(STATION)
     await layer(STATION).locator('.todo__report-entry', { hasText: '农事工作汇报' }).click()
-    await atPage(FORM)
+    await h.atPage(FORM)
     const form = layer(FORM)
     await form.getByPlaceholder('请输入标题').fill('超大图片')
     const pictures = form.locator('.easy-upload').nth(0)
@@ -236,11 +233,11 @@ describe('tasks and reports with proof', () => {
   it('takes an upload answered without the file\'s address as failed: no item, nothing to send with an empty address', async () => {
     h.page.setDefaultTimeout(8000)
     await h.openSignedIn()
-    await atPage(HOME)
+    await h.atPage(HOME)
     await h.page.locator('.app-tabbar__item', { hasText: '监测站' }).click()
-    await atPage(STATION)
+    await h.atPage(STATION)
     await layer(STATION).locator('.todo__report-entry', { hasText: '农事工作汇报' }).click()
-    await atPage(FORM)
+    await h.atPage(FORM)
     const form = layer(FORM)
     const empty = { restCode: 200, restInfo: '操作成功' }
     await h.page.route('**/sys/File/uploadFile', (route) => route.fulfill({ json: { ...empty, data: { fileUrl: '' } } }))
@@ -259,11 +256,11 @@ describe('tasks and reports with proof', () => {
   it('lists the sent reports on the report records page, filters them by project and opens one', async () => {
     h.page.setDefaultTimeout(8000)
     await h.openSignedIn()
-    await atPage(HOME)
+    await h.atPage(HOME)
     await h.page.locator('.app-tabbar__item', { hasText: '我的' }).click()
-    await atPage(MINE)
+    await h.atPage(MINE)
     await layer(MINE).locator('.operation__row', { hasText: '汇报记录' }).click()
-    await atPage(RECORDS)
+    await h.atPage(RECORDS)
     const records = layer(RECORDS)
     await expect.poll(() => records.locator('.report-card').count()).toBeGreaterThanOrEqual(5)
     expect(await records.locator('.report-card__title').first().textContent()).toBe('番茄长势记录')
@@ -282,7 +279,7 @@ describe('tasks and reports with proof', () => {
     await filter.getByRole('button', { name: '重置' }).click()
     await expect.poll(() => records.locator('.report-card').count()).toBeGreaterThanOrEqual(5)
     await records.locator('.report-card__head').first().click()
-    await atPage(FORM)
+    await h.atPage(FORM)
     await expect.poll(() => layer(FORM).locator('.report-take__text').first().textContent()).toBe('番茄种植区 ')
   })
 })

@@ -20,11 +20,8 @@ const ALARM = 'pages/callPolice/callPoliceDetail/index'
 describe('farm tasks', () => {
   const h = useHarness()
 
-  const layer = (path: string) => h.page.locator(`.page-layer[data-page="${path}"]`)
-  async function atPage(path: string) {
-    await h.page.waitForFunction((p) => decodeURIComponent(location.hash).replace(/^#\/?/, '').split('?')[0] === p, path, { timeout: 10000 })
-  }
-  const calls = async (path: string) => (await h.requests()).filter((r) => r.path === path)
+  const layer = (path: string) => h.layer(path)
+  const calls = (path: string) => h.calls(path)
   const toast = (text: string) => expect.poll(() => h.page.locator('.van-toast', { hasText: text }).count()).toBeGreaterThan(0)
   const visible = (sel: string) => h.page.locator(`${sel}:visible`)
 
@@ -36,19 +33,19 @@ describe('farm tasks', () => {
   }
 
   async function openList(tab: string, index: number, path: string) {
-    await atPage(HOME)
+    await h.atPage(HOME)
     const home = layer(HOME)
     await home.locator('.tab-swiper__tab', { hasText: tab }).click()
     await expect.poll(() => home.locator('.tasks__figure').count()).toBeGreaterThan(0)
     await home.locator('.tasks__details').nth(index).click()
-    await atPage(path)
+    await h.atPage(path)
   }
 
   async function pick(field: Locator, picker: string, labels: string[]) {
     // opening a page is throttled: a tap right after the last opening is dropped, as it should be
     await h.page.waitForTimeout(550)
     await field.click()
-    await atPage(picker)
+    await h.atPage(picker)
     const tree = layer(picker)
     for (const label of labels) await tree.locator('.check-tree__row', { hasText: label }).first().locator('.check-tree__tap').click()
     await tree.locator('.van-button', { hasText: '确认' }).click()
@@ -75,37 +72,37 @@ describe('farm tasks', () => {
     const issuedBefore = (await asUser('zhaomin', '/sys/cropTask/countCropTask?projectId=1&type=3')) as Record<string, number>
     // the home tab's task centre: 我下发的, 未开始
     const notStarted = layer(HOME).locator('.tasks__card').nth(1).locator('.tasks__figure').first()
-    await atPage(HOME)
+    await h.atPage(HOME)
     await expect.poll(() => notStarted.textContent()).toMatch(/^\d+$/)
     const homeBefore = Number(await notStarted.textContent())
     await openList('我下发的', 1, ISSUED)
     await layer(ISSUED).locator('.task-list__issue').click()
-    await atPage(FORM)
+    await h.atPage(FORM)
     const form = layer(FORM)
 
     await pick(form.locator('.js-area'), TREE, ['番茄种植区'])
-    await atPage(FORM)
+    await h.atPage(FORM)
     await expect.poll(() => value(form, 'js-area')).toBe('番茄种植区')
     await form.locator('.js-title textarea').fill('温室补光灯检修')
     await selectFirst(form.locator('.js-farming'))
     await expect.poll(() => value(form, 'js-standards')).toBe('按配方足量施用,施肥后及时灌水,记录施肥种类与用量')
     await selectFirst(form.locator('.js-urgency'))
     await pick(form.locator('.js-proof'), PROOF, ['上传照片'])
-    await atPage(FORM)
+    await h.atPage(FORM)
     await chooseTimes(form)
     await form.locator('.js-require textarea').fill('逐一检查补光灯')
     // 王磊 answers for two areas: checked under both, shown and sent once
     await pick(form.locator('.js-assignees'), TREE, ['番茄种植区', '黄瓜种植区'])
-    await atPage(FORM)
+    await h.atPage(FORM)
     await expect.poll(() => value(form, 'js-assignees')).toBe('张建国,王磊,刘洋')
     await pick(form.locator('.js-copies'), TREE, ['育苗区'])
-    await atPage(FORM)
+    await h.atPage(FORM)
     // the copy picker restored nothing from the assignees
     expect(await value(form, 'js-copies')).toBe('张建国,赵敏')
 
     await form.locator('.issue-form__submit').dblclick()
     await toast('提交成功')
-    await atPage(ISSUED)
+    await h.atPage(ISSUED)
     const sent = await calls('/sys/cropTask/cropTask')
     expect(sent).toHaveLength(1)
     expect(sent[0].body).toMatchObject({
@@ -132,7 +129,7 @@ describe('farm tasks', () => {
     expect(wangTodo.records).toHaveLength(1)
 
     await layer(ISSUED).locator('.nav-bar__back').click()
-    await atPage(HOME)
+    await h.atPage(HOME)
     await expect.poll(async () => Number(await notStarted.textContent())).toBe(homeBefore + 1)
     await openList('我要做的', 0, TODO)
     const todo = layer(TODO)
@@ -145,13 +142,13 @@ describe('farm tasks', () => {
 
   it('issues a task from an alarm: the task carries the alarm', async () => {
     await h.openSignedIn()
-    await atPage(HOME)
+    await h.atPage(HOME)
     await h.page.locator('.app-tabbar__item', { hasText: '报警' }).click()
-    await atPage(ALARMS)
+    await h.atPage(ALARMS)
     await layer(ALARMS).locator('.alarm-row', { hasText: '通风风机离线超过30分钟' }).locator('.alarm-row__body').click()
-    await atPage(ALARM)
+    await h.atPage(ALARM)
     await layer(ALARM).locator('.van-button', { hasText: '下发任务处理' }).click()
-    await atPage(FORM)
+    await h.atPage(FORM)
     expect(h.address()).toBe(`${FORM}?alarmId=2`)
     const form = layer(FORM)
     await form.locator('.js-other-area textarea').fill('通风风机')
@@ -161,23 +158,23 @@ describe('farm tasks', () => {
     await chooseTimes(form)
     await form.locator('.js-require textarea').fill('恢复风机在线')
     await pick(form.locator('.js-assignees'), TREE, ['王磊'])
-    await atPage(FORM)
+    await h.atPage(FORM)
     await pick(form.locator('.js-copies'), TREE, ['赵敏'])
-    await atPage(FORM)
+    await h.atPage(FORM)
     await form.locator('.issue-form__submit').click()
     await toast('提交成功')
-    await atPage(ALARM)
+    await h.atPage(ALARM)
     const [sent] = await calls('/sys/cropTask/cropTask')
     expect(sent.body).toMatchObject({ alarmId: '2', otherArea: '通风风机', stationAreaIds: [], allocationUsers: [3], copyUsers: [4] })
   })
 
   it('the personal copy lists every project until one is chosen in its filter', async () => {
     await h.openSignedIn()
-    await atPage(HOME)
+    await h.atPage(HOME)
     await h.page.locator('.app-tabbar__item', { hasText: '我的' }).click()
-    await atPage(PERSONAL)
+    await h.atPage(PERSONAL)
     await layer(PERSONAL).getByText('我下发的', { exact: true }).click()
-    await atPage(MY_ISSUED)
+    await h.atPage(MY_ISSUED)
     const list = layer(MY_ISSUED)
     await expect.poll(() => list.locator('.task-card').count()).toBe(5)
     expect(await list.locator('.task-list__issue').count()).toBe(0)
@@ -199,7 +196,7 @@ describe('farm tasks', () => {
     await h.openSignedIn()
     await openList('我要做的', 0, TODO)
     await layer(TODO).locator('.task-list__issue').click()
-    await atPage(FORM)
+    await h.atPage(FORM)
     const form = layer(FORM)
     await form.locator('.js-other-area textarea').fill('园区北门')
     await form.locator('.js-title textarea').fill('清理杂草')
@@ -249,7 +246,7 @@ describe('farm tasks', () => {
     await expect.poll(() => offer.textContent()).toContain('是否再次下发该任务')
     await expect.poll(() => finished.locator('.task-card__stamp.is-noEligible').count()).toBe(1)
     await offer.locator('.van-dialog__confirm').click()
-    await atPage(REFORM)
+    await h.atPage(REFORM)
     expect(h.address()).toBe(`${REFORM}?id=9`)
 
     const form = layer(REFORM)
@@ -264,16 +261,16 @@ describe('farm tasks', () => {
 
     // the pickers of this form open on the second route and restore the choice
     await form.locator('.js-assignees').click()
-    await atPage(TREE_BACK)
+    await h.atPage(TREE_BACK)
     const tree = layer(TREE_BACK)
     await expect.poll(() => tree.locator('.picker-bar__ok').textContent()).toBe('1确认')
     await tree.locator('.picker-bar__ok').click()
-    await atPage(REFORM)
+    await h.atPage(REFORM)
 
     await chooseTimes(form)
     await form.locator('.issue-form__submit').click()
     await toast('提交成功')
-    await atPage(ISSUED)
+    await h.atPage(ISSUED)
     await expect.poll(() => list.locator('.task-card', { hasText: '大棚通风口检查' }).count()).toBe(2)
     const [sent] = await calls('/sys/cropTask/cropTask')
     expect(sent.body).toMatchObject({ title: '大棚通风口检查', stationAreaIds: [121], allocationUsers: [3], copyUsers: [4], farmingType: 5, prove: '', alarmId: null })

@@ -11,21 +11,18 @@ describe('user details', () => {
   const h = useHarness()
   const details = () => h.page.locator(`.page-layer[data-page="${DETAILS}"]`)
 
-  async function atPage(path: string) {
-    await h.page.waitForFunction((p) => decodeURIComponent(location.hash).replace(/^#\/?/, '').split('?')[0] === p, path, { timeout: 10000 })
-  }
   // the user's own lists: the station tab's summary asks for tasks too, without a user
   const count = async (path: string) => (await h.requests()).filter((r) => r.path === path && r.query.userId).length
 
   async function openDetails() {
     await h.openSignedIn()
-    await atPage(HOME)
+    await h.atPage(HOME)
     await h.page.locator('.app-tabbar__item', { hasText: '监测站' }).click()
-    await atPage(TAB)
+    await h.atPage(TAB)
     const staff = h.page.locator(`.page-layer[data-page="${TAB}"] .personnel-card__item`)
     await expect.poll(() => staff.count()).toBeGreaterThan(0)
     await staff.first().click()
-    await atPage(DETAILS)
+    await h.atPage(DETAILS)
     expect(h.address()).toMatch(/\?id=\d+$/)
   }
 

@@ -95,7 +95,8 @@ type Watch = ReturnType<typeof watch>
 
 export const active = (page: Page) => page.locator('.page-layer.is-active')
 
-function stepTarget(page: Page, step: Step): Locator {
+/** What a step of the table taps: a tab of the tab bar, or the first match inside the page shown. */
+export function stepTarget(page: Page, step: Step): Locator {
   if ('tab' in step) return page.locator('.app-tabbar__item', { hasText: step.tab })
   const target = active(page).locator(step.tap)
   return (step.text ? target.filter({ hasText: step.text }) : target).first()

@@ -129,10 +129,15 @@ describe('answers the pages read', () => {
     ])
   })
 
-  it('leaves the guest without a default so the home tab falls back to the newest project', async () => {
+  it('gives the guest a default project with its station, area and address', async () => {
     const guest = await signIn(app, 'guest', 'Guest123')
-    expect(await guest.get('/sys/project/defaultPro')).toMatchObject({ proId: '' })
-    expect(await guest.get('/sys/project/selectListByTime')).toMatchObject({ id: 2 })
+    expect(await guest.get('/sys/project/defaultPro')).toEqual({ proId: 1, proName: '绿源智慧农业示范基地', addressStr: '宁夏回族自治区银川市西夏区', stationId: 11, stationAreaId: 111 })
+  })
+
+  it('leaves one user without a default so the home tab falls back to the newest project', async () => {
+    const staff = await signIn(app, 'liuyang', 'Staff123')
+    expect(await staff.get('/sys/project/defaultPro')).toMatchObject({ proId: '' })
+    expect(await staff.get('/sys/project/selectListByTime')).toMatchObject({ id: 2 })
   })
 
   // the station tab's first opening asks with its ids still empty

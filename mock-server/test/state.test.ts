@@ -339,6 +339,19 @@ describe('projects and account', () => {
     expect(rows.total).toBe(13)
   })
 
+  it.each([
+    ['a title of blanks only, as typed', { name: '   ', text: '内容' }, 200, ''],
+    ['no title', { name: '', text: '内容' }, 500, '请输入标题'],
+    ['a title of 51 characters', { name: '长'.repeat(51), text: '内容' }, 500, '标题不能超过50个字'],
+    ['no content', { name: '标题', text: '' }, 500, '请输入内容'],
+  ])('takes or refuses a note with %s', async (_label, json, code, info) => {
+    const r = (await admin.call('POST', '/news/note/farmer', { json })).body
+    expect(r.restCode).toBe(code)
+    if (info) expect(r.restInfo).toBe(info)
+    const rows = await admin.get<Page<{ name: string }>>('/news/note/farmer', { pageNum: 1, pageSize: 10, info: '' })
+    expect(rows.records[0].name === json.name).toBe(code === 200)
+  })
+
   it('adds a picture to the stage album', async () => {
     const q = { growthCycleId: 1, growthCycleStageId: 103 }
     await admin.ok('POST', '/sys/growthCycle/saveImage', { json: { ...q, projectId: 1, url: '/files/seed/proof-2.png' } })

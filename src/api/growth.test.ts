@@ -1,13 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
-vi.mock('@/platform/pageStack', () => ({ restartAt: vi.fn(async () => true) }))
+const { feedbackMock, pageStackOnly } = await vi.hoisted(() => import('@/test/platformMocks'))
+vi.mock('@/platform/feedback', feedbackMock())
+vi.mock('@/platform/pageStack', pageStackOnly('restartAt'))
 
 import * as unit from './growth'
 import * as project from './project'
 import { BASE_URL } from '@/common/config'
 import { installFakeFetch, ok } from '@/test/fakeFetch'
-import { JSON_UTF8, expectCovered, expectWire, json, type WireCase } from './wireCase'
+import { JSON_UTF8, expectCovered, expectWire, json, type WireCase } from '@/test/wireCase'
 
 const cases: WireCase[] = [
   {

@@ -1,11 +1,12 @@
 import { describe, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
-vi.mock('@/platform/pageStack', () => ({ restartAt: vi.fn(async () => true) }))
+const { feedbackMock, pageStackOnly } = await vi.hoisted(() => import('@/test/platformMocks'))
+vi.mock('@/platform/feedback', feedbackMock())
+vi.mock('@/platform/pageStack', pageStackOnly('restartAt'))
 
 import * as unit from './report'
 import type { FarmingReportRequest } from './types'
-import { JSON_UTF8, expectCovered, expectWire, json, type WireCase } from './wireCase'
+import { JSON_UTF8, expectCovered, expectWire, json, type WireCase } from '@/test/wireCase'
 
 const report: FarmingReportRequest = {
   describe: '今日巡田',

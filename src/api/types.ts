@@ -478,9 +478,6 @@ export interface DealAlarmRequest {
 /** 0 stopped, 1 running, 3 forward, 4 reverse; there is no 2. */
 export type StartStop = 0 | 1 | 3 | 4
 
-/** 1 takes run and stop; 2 takes stop, forward and reverse. */
-export type StartStopType = 1 | 2
-
 export interface Device {
   id: Id
   /** The device ID, sent as `deviceNumber`. */

@@ -6,7 +6,8 @@ import { fail, ok } from '@/test/pageKit'
 import { UPLOAD_FILE_PATH, UPLOAD_VIDEO_PATH, uploadPicture, uploadVideo } from './upload'
 
 vi.mock('@/common/request/fetch', async (orig) => ({ ...(await orig<typeof fetchFacade>()), UPLOAD: vi.fn() }))
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('@/platform/feedback')>()), showToast: vi.fn() }))
+const { feedbackWith } = await vi.hoisted(() => import('@/test/platformMocks'))
+vi.mock('@/platform/feedback', feedbackWith('showToast'))
 
 const UPLOAD = vi.mocked(fetchFacade.UPLOAD)
 

@@ -1,15 +1,20 @@
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { createRequire } from 'node:module'
-import { describe, expect, it, vi } from 'vitest'
-
-// the uploader's platform modules pull in stylesheets that a unit test cannot load
-vi.mock('@/platform/feedback', () => ({ showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
-vi.mock('@/platform/media', () => ({ chooseImage: vi.fn(), chooseVideo: vi.fn(), previewImage: vi.fn(), registerVideo: vi.fn(), videoContext: vi.fn() }))
-import { createApp, type Component } from 'vue'
+import { describe, expect, it } from 'vitest'
+import type { Component } from 'vue'
+import { Calendar, Collapse, CollapseItem, Dialog, Swipe } from 'vant'
 import { iconFontApart, kebab, resolveAppTag } from '../../vite.components'
 import { GLOBAL_TAGS } from './globalTags'
-import { registerGlobalComponents } from './index'
+import NRadioGroup from './n-radio/NRadioGroup.vue'
+import NRadio from './n-radio/NRadio.vue'
+import ScollX from './scoll-x/ScollX.vue'
+import TTable from './t-table/TTable.vue'
+import TTr from './t-table/TTr.vue'
+import TTh from './t-table/TTh.vue'
+import TTd from './t-table/TTd.vue'
+import PagedList from './paged-list/PagedList.vue'
+import PagedListScroll from './paged-list/PagedListScroll.vue'
 
 const pascal = (tag: string) => tag.replace(/(^|-)([a-z])/g, (_, _d, c: string) => c.toUpperCase())
 
@@ -24,18 +29,31 @@ describe('tags placed without imports', () => {
     expect(kebab(name)).toBe(tag)
   })
 
-  it('the build imports, for every globally registered tag, the very component registered', async () => {
-    const app = createApp({})
-    registerGlobalComponents(app)
-    const registered = Object.keys(app._context.components)
-    expect(registered.sort()).toEqual(Object.keys(GLOBAL_TAGS).sort())
-    for (const tag of registered) {
+  it('the build imports, for every tag placed without an import, the very component the pages expect', async () => {
+    const expected: Record<string, Component & { name?: string }> = {
+      'n-radio-group': NRadioGroup,
+      'n-radio': NRadio,
+      'scoll-x': ScollX,
+      't-table': TTable,
+      't-tr': TTr,
+      't-th': TTh,
+      't-td': TTd,
+      'paged-list': PagedList,
+      'paged-list-scroll': PagedListScroll,
+      'n-swiper': Swipe,
+      'n-calendar': Calendar,
+      'n-modal': Dialog,
+      'n-collapse': Collapse,
+      'n-collapse-item': CollapseItem,
+    }
+    expect(Object.keys(GLOBAL_TAGS).sort()).toEqual(Object.keys(expected).sort())
+    for (const [tag, component] of Object.entries(expected)) {
       const info = resolveAppTag(pascal(tag))!
       const mod = (await import(/* @vite-ignore */ info.from)) as Record<string, Component & { name?: string }>
       const imported = mod[info.name ?? 'default']
       // the kit's package and its module folder load as two copies here: compare its controls by name
-      if ('kit' in GLOBAL_TAGS[tag]) expect(imported.name, tag).toBe((app.component(tag) as { name?: string }).name)
-      else expect(imported, tag).toBe(app.component(tag))
+      if ('kit' in GLOBAL_TAGS[tag]) expect(imported.name, tag).toBe(component.name)
+      else expect(imported, tag).toBe(component)
     }
   })
 

@@ -162,8 +162,6 @@ export function createAppStore() {
   return store
 }
 
-export type AppStore = ReturnType<typeof createAppStore>
-
 export type MutationName = keyof typeof mutations
 export type ActionName = keyof typeof actions
 type Rest<F> = F extends (first: never, ...rest: infer R) => unknown ? R : never

@@ -7,7 +7,7 @@ import {
   STATION_SENSOR_KEYS,
   cropsCardPicture,
   liveDataPicture,
-} from '@/pages/tabbar/monitoringStation/components/sensorPictures'
+} from '@/components/station/sensorPictures'
 
 const root = resolve(__dirname, '../..')
 const publicDir = join(root, 'public')

@@ -31,9 +31,10 @@ export default defineRoutes([
     handle(ctx) {
       const name = typeof ctx.body.name === 'string' ? ctx.body.name : ''
       const text = typeof ctx.body.text === 'string' ? ctx.body.text : ''
-      if (!name.trim()) throw new Fail('请输入标题')
+      // the app sends the texts as typed: blanks only are a text like any other
+      if (name === '') throw new Fail('请输入标题')
       if (name.length > 50) throw new Fail('标题不能超过50个字')
-      if (!text.trim()) throw new Fail('请输入内容')
+      if (text === '') throw new Fail('请输入内容')
       ctx.db.notes.push({ id: ++ctx.db.seq.note, name, text, userName: ctx.user.realName, createTime: fmtDateTime(new Date()) })
       return null
     },

@@ -18,7 +18,7 @@ export const ALL_PERMS = [
   'alarm:deal:cancel',
 ]
 
-const avatar = (id: number, hue: number) => seedPicture(`avatar-${id}`, { hue, shape: 'face', square: true })
+const avatar = (id: number, hue: number) => seedPicture(`avatar-${id}`, { scene: 'face', hue, square: true })
 
 function user(p: Partial<User> & Pick<User, 'id' | 'username' | 'realName' | 'phone'>): User {
   return {
@@ -55,12 +55,12 @@ export function seedUsers(): User[] {
       phone: '13800000002',
       portrait: avatar(2, 60),
       status: 0,
-      defaultProId: null,
       projectIds: [1, 2],
     }),
     user({ id: 3, username: 'wanglei', realName: '王磊', phone: '13800000003', portrait: avatar(3, 100) }),
     user({ id: 4, username: 'zhaomin', realName: '赵敏', phone: '13800000004', portrait: avatar(4, 140) }),
-    user({ id: 5, username: 'liuyang', realName: '刘洋', phone: '13800000005' }),
+    // no default project: the home tab falls back to the newest one
+    user({ id: 5, username: 'liuyang', realName: '刘洋', phone: '13800000005', defaultProId: null, projectIds: [1, 2] }),
     user({ id: 6, username: 'chenjing', realName: '陈静', phone: '13800000006', portrait: avatar(6, 220) }),
     user({
       id: 7,

@@ -2,7 +2,7 @@ import type { ChatMessage } from '../core/model'
 import { seedPicture } from '../media'
 import type { Clock } from './clock'
 
-const CHAT_PICTURES = [0, 1, 2].map((n) => seedPicture(`chat-${n}`, { hue: 90 + n * 60, shape: n === 1 ? 'leaf' : 'drop' }))
+const CHAT_PICTURES = [0, 1, 2].map((n) => seedPicture(`chat-${n}`, n === 1 ? { scene: 'inside', hue: 4, fruit: 4, growth: 0.8 } : { scene: 'plant', hue: n * 5 - 5, growth: 0.6 + n * 0.1, fruit: n ? 4 : null }))
 
 const TALK: [fromAdmin: boolean, text: string][] = [
   [true, '周教授您好，我们番茄种植区最近叶片有些发黄。'],

@@ -1,5 +1,5 @@
 import type { GrowthCycle, GrowthStage } from '../core/model'
-import { seedPicture, type Shape } from '../media'
+import { seedPicture } from '../media'
 import type { Clock } from './clock'
 
 interface StagePlan {
@@ -18,35 +18,44 @@ const ANALYSIS: Record<string, string> = {
   西瓜: '伸蔓期注意整枝压蔓，土壤湿度保持在60%左右为宜。',
 }
 
-let hueOf = 0
+/** How each crop looks in its pictures: the hue of its fruit (none for a leaf crop), long or round. */
+const LOOKS: Record<string, { fruit: number | null; long?: boolean }> = {
+  番茄: { fruit: 4 },
+  黄瓜: { fruit: 105, long: true },
+  辣椒: { fruit: 356, long: true },
+  草莓: { fruit: 350 },
+  生菜: { fruit: null },
+  西瓜: { fruit: 125 },
+}
 
-function stages(cycleId: number, crop: string, plans: StagePlan[], clock: Clock, shapes: Shape[]): GrowthStage[] {
+function stages(cycleId: number, crop: string, plans: StagePlan[], clock: Clock): GrowthStage[] {
+  const look = LOOKS[crop] ?? { fruit: null }
   return plans.map((p, i) => {
     const id = cycleId * 100 + i + 1
-    const hue = (hueOf += 37) % 360
-    const shape = shapes[i % shapes.length]
+    // the plant grows from stage to stage; the hue shifts a little between crops and pictures
+    const growth = plans.length > 1 ? 0.15 + (0.85 * i) / (plans.length - 1) : 0.6
+    const hue = ((cycleId * 7 + i * 5) % 20) - 10
     return {
       id,
       name: p.name,
       start: clock.day(p.from),
       end: clock.day(p.to),
       analysis: ANALYSIS[crop] ?? '',
-      photo: seedPicture(`crop-${id}`, { hue, shape }),
+      photo: seedPicture(`crop-${id}`, { scene: 'plant', hue, growth, ...look }),
       album: (p.albumDays ?? []).map((d, n) => ({
         id: id * 10 + n,
-        url: seedPicture(`album-${id}-${n}`, { hue: (hue + n * 15) % 360, shape }),
+        url: seedPicture(`album-${id}-${n}`, { scene: n % 2 ? 'inside' : 'plant', hue: hue + n * 4, growth: Math.min(1, growth + n * 0.05), ...look }),
         updateDate: clock.at(d, `${10 + n}:20:00`),
       })),
       templates: [0, 1].map((n) => ({
         id: id * 10 + 5 + n,
-        url: seedPicture(`template-${id}-${n}`, { hue: (hue + 180 + n * 20) % 360, shape: n ? 'drop' : 'leaf' }),
+        url: seedPicture(`template-${id}-${n}`, { scene: n ? 'inside' : 'plant', hue: -hue, growth, ...look }),
       })),
     }
   })
 }
 
 export function seedCycles(clock: Clock): GrowthCycle[] {
-  hueOf = 0
   return [
     {
       id: 1,
@@ -61,7 +70,6 @@ export function seedCycles(clock: Clock): GrowthCycle[] {
           { name: '成熟采收期', from: 21, to: 60 },
         ],
         clock,
-        ['leaf', 'sun', 'ring'],
       ),
     },
     {
@@ -77,32 +85,31 @@ export function seedCycles(clock: Clock): GrowthCycle[] {
           { name: '结果期', from: 10, to: 50 },
         ],
         clock,
-        ['drop', 'leaf', 'stripes'],
       ),
     },
     {
       id: 3,
       areaId: 122,
       crop: '辣椒',
-      stages: stages(3, '辣椒', [{ name: '定植期', from: -30, to: -6 }, { name: '开花期', from: -5, to: 25, albumDays: [-2] }], clock, ['diamond', 'sun']),
+      stages: stages(3, '辣椒', [{ name: '定植期', from: -30, to: -6 }, { name: '开花期', from: -5, to: 25, albumDays: [-2] }], clock),
     },
     {
       id: 4,
       areaId: 211,
       crop: '草莓',
-      stages: stages(4, '草莓', [{ name: '花芽分化期', from: -25, to: -3 }, { name: '开花结果期', from: -2, to: 40 }], clock, ['ring', 'sun']),
+      stages: stages(4, '草莓', [{ name: '花芽分化期', from: -25, to: -3 }, { name: '开花结果期', from: -2, to: 40 }], clock),
     },
     {
       id: 5,
       areaId: 212,
       crop: '生菜',
-      stages: stages(5, '生菜', [{ name: '莲座期', from: -12, to: 12 }, { name: '结球期', from: 13, to: 30 }], clock, ['leaf', 'grid']),
+      stages: stages(5, '生菜', [{ name: '莲座期', from: -12, to: 12 }, { name: '结球期', from: 13, to: 30 }], clock),
     },
     {
       id: 6,
       areaId: 221,
       crop: '西瓜',
-      stages: stages(6, '西瓜', [{ name: '伸蔓期', from: -8, to: 15 }, { name: '膨瓜期', from: 16, to: 45 }], clock, ['stripes', 'ring']),
+      stages: stages(6, '西瓜', [{ name: '伸蔓期', from: -8, to: 15 }, { name: '膨瓜期', from: 16, to: 45 }], clock),
     },
   ]
 }

@@ -1,8 +1,9 @@
 import type { Project } from '../core/model'
 import { seedPicture } from '../media'
+import type { Scene } from '../core/scenes'
 
-const pic = (name: string, hue: number, shape: 'sun' | 'grid' | 'stripes' | 'diamond', title: string) => ({
-  image: seedPicture(name, { hue, shape }),
+const pic = (name: string, hue: number, scene: Scene, title: string) => ({
+  image: seedPicture(name, { scene, hue, growth: 0.3, fruit: null }),
   title,
 })
 
@@ -22,9 +23,9 @@ export function seedProjects(): Project[] {
       defaultStationId: 11,
       defaultAreaId: 111,
       pictures: [
-        pic('project-1-1', 120, 'sun', '示范基地全景'),
-        pic('project-1-2', 95, 'grid', '连栋温室'),
-        pic('project-1-3', 150, 'stripes', '育苗中心'),
+        pic('project-1-1', 0, 'field', '示范基地全景'),
+        pic('project-1-2', 6, 'greenhouse', '连栋温室'),
+        pic('project-1-3', -6, 'inside', '育苗中心'),
       ],
       sensors: ['airTem', 'airHum', 'airPressure', 'windSpeed', 'windDirection', 'dayRain', 'illuminance', 'radiation', 'ultraviolet'],
     },
@@ -41,7 +42,7 @@ export function seedProjects(): Project[] {
       createTime: '2022-03-15 10:00:00',
       defaultStationId: 21,
       defaultAreaId: 211,
-      pictures: [pic('project-2-1', 40, 'diamond', '基地大门'), pic('project-2-2', 60, 'sun', '草莓大棚')],
+      pictures: [pic('project-2-1', 10, 'sky', '基地大门'), pic('project-2-2', -10, 'greenhouse', '草莓大棚')],
       sensors: ['airTem', 'airHum', 'windSpeed', 'countRain', 'instantRain', 'PRA'],
     },
   ]

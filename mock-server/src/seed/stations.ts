@@ -1,17 +1,18 @@
 import type { Area, Station } from '../core/model'
 import { seedPicture } from '../media'
+import type { Scene } from '../core/scenes'
 
-const pic = (name: string, hue: number, title: string) => ({
-  image: seedPicture(name, { hue, shape: 'grid' }),
+const pic = (name: string, hue: number, scene: Scene, title: string) => ({
+  image: seedPicture(name, { scene, hue, growth: 0.8, fruit: 4 }),
   title,
 })
 
 export function seedStations(): Station[] {
   return [
-    { id: 11, projectId: 1, name: '一号温室监测站', pictures: [pic('station-11-1', 110, '一号温室外景'), pic('station-11-2', 130, '一号温室内景')] },
-    { id: 12, projectId: 1, name: '二号温室监测站', pictures: [pic('station-12-1', 170, '二号温室外景'), pic('station-12-2', 190, '二号温室内景')] },
-    { id: 21, projectId: 2, name: '草莓棚监测站', pictures: [pic('station-21-1', 340, '草莓棚')] },
-    { id: 22, projectId: 2, name: '露地监测站', pictures: [pic('station-22-1', 70, '露地菜田')] },
+    { id: 11, projectId: 1, name: '一号温室监测站', pictures: [pic('station-11-1', 0, 'greenhouse', '一号温室外景'), pic('station-11-2', 2, 'inside', '一号温室内景')] },
+    { id: 12, projectId: 1, name: '二号温室监测站', pictures: [pic('station-12-1', 8, 'greenhouse', '二号温室外景'), pic('station-12-2', 10, 'inside', '二号温室内景')] },
+    { id: 21, projectId: 2, name: '草莓棚监测站', pictures: [pic('station-21-1', -8, 'greenhouse', '草莓棚')] },
+    { id: 22, projectId: 2, name: '露地监测站', pictures: [pic('station-22-1', 4, 'field', '露地菜田')] },
     // a station still being set up: no areas yet
     { id: 23, projectId: 2, name: '备用监测站', pictures: [] },
   ]

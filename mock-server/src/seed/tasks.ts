@@ -32,7 +32,7 @@ export const URGENCY = [
 ]
 
 export const PROOF_PICTURES = [0, 1, 2, 3, 4, 5].map((n) =>
-  seedPicture(`proof-${n}`, { hue: 60 + n * 45, shape: n % 2 ? 'stripes' : 'diamond' }),
+  seedPicture(`proof-${n}`, n % 2 ? { scene: 'field', hue: n * 3 - 8 } : { scene: 'plant', hue: n * 2 - 4, growth: 0.4 + n * 0.1, fruit: n > 2 ? 4 : null }),
 )
 
 let executorId = 0

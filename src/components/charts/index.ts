@@ -5,5 +5,5 @@ import { defineAsyncComponent } from 'vue'
 export const CanvasArea = defineAsyncComponent(() => import('./canvasArea.vue'))
 export const RingChartsHundred = defineAsyncComponent(() => import('../ringCharts/indexHundred.vue'))
 
-export type { ChartData, ChartSeries } from './areaOption'
+export type { ChartData } from './areaOption'
 export type { RingDatum } from '../ringCharts/ringOption'

@@ -10,10 +10,8 @@ import ReportStatistics from './reportStatistics.vue'
 import { emptyReportFilter } from './reportRows'
 
 vi.mock('@/api/report', () => ({ getTaskReportList: vi.fn(), getReportCountList: vi.fn() }))
-vi.mock('@/platform/pageStack', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/pageStack')>()),
-  pushPage: vi.fn(async () => true),
-}))
+const { pageStackWith } = await vi.hoisted(() => import('@/test/platformMocks'))
+vi.mock('@/platform/pageStack', pageStackWith('pushPage'))
 
 const taskReportList = vi.mocked(reportApi.getTaskReportList)
 const countList = vi.mocked(reportApi.getReportCountList)

@@ -11,12 +11,8 @@ import { areaGroups } from './areas'
 
 vi.mock('@/api/account', () => ({ getUserDetail: vi.fn(), getUserExecutive: vi.fn() }))
 vi.mock('@/api/station', () => ({ getUserArea: vi.fn() }))
-vi.mock('@/components/charts', () => ({
-  RingChartsHundred: defineComponent({
-    props: { dataList: { type: Array, default: () => [] } },
-    setup: (props) => () => h('div', { class: 'ring-stub' }, JSON.stringify(props.dataList.map((d) => (d as { value: number }).value))),
-  }),
-}))
+const { RingStub } = await vi.hoisted(() => import('@/test/stubs'))
+vi.mock('@/components/charts', () => ({ RingChartsHundred: RingStub }))
 
 const area = vi.mocked(station.getUserArea)
 const detail = vi.mocked(account.getUserDetail)

@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { ref } from 'vue'
 import { PAGE_CONTEXT } from '@/platform/hooks'
 import type { PageContext } from '@/platform/types'
-import { installKit } from '@/vant'
+import { installKit } from '@/test/kit'
 import { hideLoading, showToast } from '@/platform/feedback'
 import { pushPage } from '@/platform/pageStack'
 import { findThePassword, sendSmsByPhone } from '@/api/account'
@@ -11,11 +11,9 @@ import { encrypt } from '@/common/formUtil'
 import ForgetPwd from './forgetPwd.vue'
 
 vi.mock('@/api/account', () => ({ sendSmsByPhone: vi.fn(), findThePassword: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/platform/pageStack', async (original) => ({
-  ...(await original<typeof import('@/platform/pageStack')>()),
-  pushPage: vi.fn(),
-}))
+const { feedbackMock, pageStackWith } = await vi.hoisted(() => import('@/test/platformMocks'))
+vi.mock('@/platform/feedback', feedbackMock())
+vi.mock('@/platform/pageStack', pageStackWith('pushPage'))
 vi.mock('@/common/formUtil', async (original) => ({
   ...(await original<typeof import('@/common/formUtil')>()),
   encrypt: vi.fn(async (text: string) => `rsa(${text})`),

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { ref } from 'vue'
 import { PAGE_CONTEXT } from '@/platform/hooks'
 import type { PageContext } from '@/platform/types'
-import { installKit } from '@/vant'
+import { installKit } from '@/test/kit'
 import store from '@/store'
 import { getUToken } from '@/store/instance'
 import { showToast } from '@/platform/feedback'
@@ -20,7 +20,8 @@ vi.mock('@/api/account', () => ({
   getRouters: vi.fn(),
   getUserPerms: vi.fn(),
 }))
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+const { feedbackMock } = await vi.hoisted(() => import('@/test/platformMocks'))
+vi.mock('@/platform/feedback', feedbackMock())
 vi.mock('@/platform/pageStack', async (original) => ({
   ...(await original<typeof import('@/platform/pageStack')>()),
   pushPage: vi.fn(),

@@ -10,11 +10,9 @@ import TabDetail from './index.vue'
 import TwinDetail from '@/pages/tabbar/giveAlarm/index.vue'
 
 vi.mock('@/api/alarm', () => ({ getAlarmDetail: vi.fn(), delAlarm: vi.fn() }))
-vi.mock('@/platform/pageStack', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/pageStack')>()),
-  pushPage: vi.fn(async () => true),
-}))
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
+const { feedbackMock, pageStackWith } = await vi.hoisted(() => import('@/test/platformMocks'))
+vi.mock('@/platform/pageStack', pageStackWith('pushPage'))
+vi.mock('@/platform/feedback', feedbackMock())
 
 const detail = vi.mocked(alarmApi.getAlarmDetail)
 const deal = vi.mocked(alarmApi.delAlarm)

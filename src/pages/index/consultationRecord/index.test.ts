@@ -5,7 +5,8 @@ import { mountPage, ok, page, unmountPages } from '@/test/pageKit'
 import Records from './index.vue'
 
 vi.mock('@/api/expert', () => ({ getChatList: vi.fn() }))
-vi.mock('@/platform/pageStack', async (orig) => ({ ...(await orig<typeof pageStack>()), pushPage: vi.fn(async () => true) }))
+const { pageStackWith } = await vi.hoisted(() => import('@/test/platformMocks'))
+vi.mock('@/platform/pageStack', pageStackWith('pushPage'))
 const api = { list: vi.mocked(expertApi.getChatList), push: vi.mocked(pageStack.pushPage) }
 
 const record = (state: number | string | null | undefined) => ({ expertId: 11, expertName: '周教授', expertImage: '', state, lastTime: '2026-12-01 10:00', content: '好的' })

@@ -5,7 +5,8 @@ import { fail, mountPage, ok, page, unmountPages, type MountedPage } from '@/tes
 import Experts from './index.vue'
 
 vi.mock('@/api/expert', () => ({ getExpertList: vi.fn() }))
-vi.mock('@/platform/pageStack', async (orig) => ({ ...(await orig<typeof pageStack>()), pushPage: vi.fn(async () => true) }))
+const { pageStackWith } = await vi.hoisted(() => import('@/test/platformMocks'))
+vi.mock('@/platform/pageStack', pageStackWith('pushPage'))
 const api = { list: vi.mocked(expertApi.getExpertList), push: vi.mocked(pageStack.pushPage) }
 
 const expert = (n: number, titles = 2, imgUrl = `http://h/e${n}.png`) => ({

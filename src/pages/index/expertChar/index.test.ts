@@ -11,7 +11,8 @@ import Chat from './index.vue'
 vi.mock('@/api/expert', () => ({ getMessagePage: vi.fn(), getUserImg: vi.fn(), sendMessage: vi.fn() }))
 vi.mock('@/common/request/fetch', async (orig) => ({ ...(await orig<typeof fetchFacade>()), UPLOAD: vi.fn() }))
 vi.mock('@/platform/media', async (orig) => ({ ...(await orig<typeof media>()), chooseImage: vi.fn(), previewImage: vi.fn() }))
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof feedback>()), showToast: vi.fn() }))
+const { feedbackWith } = await vi.hoisted(() => import('@/test/platformMocks'))
+vi.mock('@/platform/feedback', feedbackWith('showToast'))
 
 const api = {
   page: vi.mocked(expertApi.getMessagePage),

@@ -16,8 +16,9 @@ vi.mock('@/api/news', () => ({
   newsBatchDel: vi.fn(),
   newsHaveRead: vi.fn(),
 }))
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof feedback>()), showToast: vi.fn() }))
-vi.mock('@/platform/pageStack', async (orig) => ({ ...(await orig<typeof pageStack>()), pushPage: vi.fn(async () => true) }))
+const { feedbackWith, pageStackWith } = await vi.hoisted(() => import('@/test/platformMocks'))
+vi.mock('@/platform/feedback', feedbackWith('showToast'))
+vi.mock('@/platform/pageStack', pageStackWith('pushPage'))
 
 const api = {
   list: vi.mocked(newsApi.newsList),

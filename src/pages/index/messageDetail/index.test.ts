@@ -3,11 +3,8 @@ import * as pageStack from '@/platform/pageStack'
 import { mountPage, unmountPages } from '@/test/pageKit'
 import Detail from './index.vue'
 
-vi.mock('@/platform/pageStack', async (orig) => ({
-  ...(await orig<typeof pageStack>()),
-  pushPage: vi.fn(async () => true),
-  goBack: vi.fn(async () => true),
-}))
+const { pageStackWith } = await vi.hoisted(() => import('@/test/platformMocks'))
+vi.mock('@/platform/pageStack', pageStackWith('pushPage', 'goBack'))
 const nav = { push: vi.mocked(pageStack.pushPage), back: vi.mocked(pageStack.goBack) }
 
 const ROW = { id: 4, type: '报警消息', typeId: 3, state: 0, message: '温度过高', sendTime: '2026-12-01 10:00:00', readTime: '2026-12-01 11:00:00', dataId: 1 }

@@ -6,10 +6,8 @@ import Experience from './experience.vue'
 import Knowledge from '../knowlEdge/index.vue'
 
 vi.mock('@/api/note', () => ({ getFarmerList: vi.fn(), getExpertList: vi.fn() }))
-vi.mock('@/platform/pageStack', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/pageStack')>()),
-  pushPage: vi.fn(async () => true),
-}))
+const { pageStackWith } = await vi.hoisted(() => import('@/test/platformMocks'))
+vi.mock('@/platform/pageStack', pageStackWith('pushPage'))
 
 const farmerList = vi.mocked(noteApi.getFarmerList)
 const expertList = vi.mocked(noteApi.getExpertList)

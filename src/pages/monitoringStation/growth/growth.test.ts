@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import * as growthApi from '@/api/growth'
 import * as alarmApi from '@/api/alarm'
 import * as taskApi from '@/api/task'
@@ -28,16 +27,13 @@ vi.mock('@/common/nav', async (orig) => ({
   pushPage: vi.fn(async () => true),
   switchTab: vi.fn(async () => true),
 }))
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+const { feedbackMock } = await vi.hoisted(() => import('@/test/platformMocks'))
+vi.mock('@/platform/feedback', feedbackMock())
 vi.mock('@/platform/media', () => ({ chooseImage: vi.fn() }))
 vi.mock('@/common/request/fetch', async (orig) => ({ ...(await orig<typeof import('@/common/request/fetch')>()), UPLOAD: vi.fn() }))
 // the chart draws nothing in this DOM: a stand-in shows what the page hands it
-vi.mock('@/components/charts', () => ({
-  CanvasArea: defineComponent({
-    props: { data: { type: Object, required: true }, unit: { type: String, default: '' } },
-    setup: (props) => () => h('div', { class: 'chart-stub', 'data-unit': props.unit }, JSON.stringify(props.data)),
-  }),
-}))
+const { ChartStub } = await vi.hoisted(() => import('@/test/stubs'))
+vi.mock('@/components/charts', () => ({ CanvasArea: ChartStub }))
 
 const api = {
   stages: vi.mocked(growthApi.growthCycle),
@@ -176,6 +172,13 @@ describe('what it shows', () => {
     expect(photos).toEqual(['http://media.test/sys/files/32.png', 'http://media.test/sys/files/sample.png'])
     expect(p.w.text()).toContain('张三,李四')
     expect(p.w.text()).toContain('温度报警')
+  })
+
+  it('marks the sample pictures with a picture of their own, not the alarm triangle of the analysis', async () => {
+    const p = await open()
+    const head = p.w.find('.growth__samples-head')
+    expect(head.text()).toContain('样例图片')
+    expect(head.find('img').attributes('src')).toBe('static/monitoringStation/sample.png')
   })
 
   it('shows no upload picture without the key', async () => {

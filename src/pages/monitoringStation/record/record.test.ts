@@ -6,14 +6,9 @@ import * as feedback from '@/platform/feedback'
 import Record from './record.vue'
 
 vi.mock('@/api/note', () => ({ setFarmerList: vi.fn() }))
-vi.mock('@/platform/pageStack', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/pageStack')>()),
-  goBack: vi.fn(async () => true),
-}))
-vi.mock('@/platform/feedback', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-}))
+const { feedbackWith, pageStackWith } = await vi.hoisted(() => import('@/test/platformMocks'))
+vi.mock('@/platform/pageStack', pageStackWith('goBack'))
+vi.mock('@/platform/feedback', feedbackWith('showToast'))
 
 const setFarmerList = vi.mocked(noteApi.setFarmerList)
 const goBack = vi.mocked(nav.goBack)

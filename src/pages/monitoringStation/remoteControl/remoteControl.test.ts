@@ -5,11 +5,12 @@ import { appStore } from '@/store'
 import { deferred, drawnRows, fail, layOutRows, mountPage, ok, scrollToEnd, settle, unmountPages } from '@/test/pageKit'
 import type { ApiResult } from '@/common/request/types'
 import type { Device } from '@/api/types'
-import { markDeviceCommanded } from './deviceCommanded'
+import { markDeviceCommanded } from '@/components/device/deviceCommanded'
 import Page from './remoteControl.vue'
 
 vi.mock('@/api/device', () => ({ alarmHandToDeviceList: vi.fn(), alarmHandDevice: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
+const { feedbackMock } = await vi.hoisted(() => import('@/test/platformMocks'))
+vi.mock('@/platform/feedback', feedbackMock())
 
 const devices = vi.mocked(deviceApi.alarmHandToDeviceList)
 const command = vi.mocked(deviceApi.alarmHandDevice)

@@ -4,7 +4,7 @@ import * as feedback from '@/platform/feedback'
 import { deferred, drawnRows, fail, layOutRows, mountPage, ok, page, scrollToEnd, settle, unmountPages } from '@/test/pageKit'
 import type { ApiResult } from '@/common/request/types'
 import type { Device } from '@/api/types'
-import { commandedSince } from '../remoteControl/deviceCommanded'
+import { commandedSince } from '@/components/device/deviceCommanded'
 import Page from './remoteControlDetail.vue'
 
 vi.mock('@/api/device', () => ({
@@ -15,8 +15,10 @@ vi.mock('@/api/device', () => ({
   deviceDataHistorySelDataByFileName: vi.fn(),
   deviceDataHistorySelAllDataVal: vi.fn(),
 }))
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
-vi.mock('@/components/charts', () => ({ CanvasArea: { name: 'CanvasArea', props: ['data', 'unit'], template: '<div class="chart-stub" />' } }))
+const { feedbackMock } = await vi.hoisted(() => import('@/test/platformMocks'))
+vi.mock('@/platform/feedback', feedbackMock())
+const { ChartStub } = await vi.hoisted(() => import('@/test/stubs'))
+vi.mock('@/components/charts', () => ({ CanvasArea: ChartStub }))
 
 const api = vi.mocked(deviceApi)
 const showToast = vi.mocked(feedback.showToast)

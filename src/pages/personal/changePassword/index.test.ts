@@ -12,8 +12,9 @@ vi.mock('@/common/formUtil', async (orig) => ({
   ...(await orig<typeof import('@/common/formUtil')>()),
   encrypt: vi.fn(async (text: string) => `rsa(${text})`),
 }))
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof feedback>()), showToast: vi.fn() }))
-vi.mock('@/platform/pageStack', async (orig) => ({ ...(await orig<typeof pageStack>()), switchTab: vi.fn(async () => true) }))
+const { feedbackWith, pageStackWith } = await vi.hoisted(() => import('@/test/platformMocks'))
+vi.mock('@/platform/feedback', feedbackWith('showToast'))
+vi.mock('@/platform/pageStack', pageStackWith('switchTab'))
 
 const api = {
   changePwd: vi.mocked(accountApi.changePwd),

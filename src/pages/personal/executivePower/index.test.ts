@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import * as account from '@/api/account'
 import * as project from '@/api/project'
 import * as feedback from '@/platform/feedback'
@@ -8,26 +7,13 @@ import Page from './index.vue'
 
 vi.mock('@/api/account', () => ({ getUserExecutive: vi.fn() }))
 vi.mock('@/api/project', () => ({ projectSelectList: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showModal: vi.fn() }))
+const { feedbackMock } = await vi.hoisted(() => import('@/test/platformMocks'))
+vi.mock('@/platform/feedback', feedbackMock())
 // the ring draws nothing here: the stand-in shows the slices it was handed
-vi.mock('@/components/charts', () => ({
-  RingChartsHundred: defineComponent({
-    props: { dataList: { type: Array, default: () => [] } },
-    setup: (props) => () => h('div', { class: 'ring-stub' }, JSON.stringify(props.dataList.map((d) => (d as { value: number }).value))),
-  }),
-}))
+const { RangeBoxStub, RingStub } = await vi.hoisted(() => import('@/test/stubs'))
+vi.mock('@/components/charts', () => ({ RingChartsHundred: RingStub }))
 // the range box's calendar is the kit's; a test picks its range through the box's event
-vi.mock('@/components/range-box/RangeBox.vue', async () => {
-  const { defineComponent, h } = await import('vue')
-  return {
-    default: defineComponent({
-      name: 'RangeBox',
-      props: { startDate: String, endDate: String },
-      emits: ['confirm'],
-      setup: (props) => () => h('div', { class: 'range-stub' }, `${props.startDate || '选择时间'} — ${props.endDate || '选择时间'}`),
-    }),
-  }
-})
+vi.mock('@/components/range-box/RangeBox.vue', () => ({ default: RangeBoxStub }))
 
 const score = vi.mocked(account.getUserExecutive)
 const projects = vi.mocked(project.projectSelectList)

@@ -7,8 +7,9 @@ import type { ApiResult } from '@/common/request/types'
 import Phone from './index.vue'
 
 vi.mock('@/api/account', () => ({ getUserPhone: vi.fn(), getCode: vi.fn(), userBindPhone: vi.fn() }))
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof feedback>()), showToast: vi.fn() }))
-vi.mock('@/platform/pageStack', async (orig) => ({ ...(await orig<typeof pageStack>()), switchTab: vi.fn(async () => true) }))
+const { feedbackWith, pageStackWith } = await vi.hoisted(() => import('@/test/platformMocks'))
+vi.mock('@/platform/feedback', feedbackWith('showToast'))
+vi.mock('@/platform/pageStack', pageStackWith('switchTab'))
 
 const api = {
   getUserPhone: vi.mocked(accountApi.getUserPhone),

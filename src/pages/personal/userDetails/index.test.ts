@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import * as account from '@/api/account'
 import * as station from '@/api/station'
 import * as task from '@/api/task'
@@ -12,20 +11,9 @@ vi.mock('@/api/account', () => ({ getUserDetail: vi.fn(), getUserExecutive: vi.f
 vi.mock('@/api/station', () => ({ getUserArea: vi.fn(), getStationList: vi.fn(), getStaAreList: vi.fn() }))
 vi.mock('@/api/task', async (orig) => ({ ...(await orig<typeof import('@/api/task')>()), cropTaskList: vi.fn(), getFarmingType: vi.fn() }))
 vi.mock('@/api/report', () => ({ getTaskReportList: vi.fn(), getReportCountList: vi.fn() }))
-vi.mock('@/components/charts', () => ({
-  RingChartsHundred: defineComponent({ setup: () => () => h('div', { class: 'ring-stub' }) }),
-}))
-vi.mock('@/components/range-box/RangeBox.vue', async () => {
-  const { defineComponent, h } = await import('vue')
-  return {
-    default: defineComponent({
-      name: 'RangeBox',
-      props: { startDate: String, endDate: String },
-      emits: ['confirm'],
-      setup: (props) => () => h('div', { class: 'range-stub' }, `${props.startDate || '选择时间'} — ${props.endDate || '选择时间'}`),
-    }),
-  }
-})
+const { RangeBoxStub, RingStub } = await vi.hoisted(() => import('@/test/stubs'))
+vi.mock('@/components/charts', () => ({ RingChartsHundred: RingStub }))
+vi.mock('@/components/range-box/RangeBox.vue', () => ({ default: RangeBoxStub }))
 
 const api = {
   tasks: vi.mocked(task.cropTaskList),

@@ -13,7 +13,8 @@ import DeviceDetail from '@/pages/monitoringStation/remoteControlDetail/remoteCo
 vi.mock('@/api/alarm')
 vi.mock('@/api/station')
 vi.mock('@/api/device')
-vi.mock('@/components/charts', () => ({ CanvasArea: { props: ['data', 'unit'], template: '<div />' } }))
+const { ChartStub } = await vi.hoisted(() => import('@/test/stubs'))
+vi.mock('@/components/charts', () => ({ CanvasArea: ChartStub }))
 
 const SHAPES: [string, unknown][] = [
   ['null', null],

@@ -8,14 +8,12 @@ import { appStore } from '@/store'
 import { fail, mountPage, ok, page, settle, unmountPages } from '@/test/pageKit'
 import type { AlarmRecord } from '@/api/types'
 import Page from './index.vue'
-import { alarmPicture, levelColour } from './alarmLook'
+import { alarmPicture, levelColour } from '@/components/alarm/alarmLook'
 
 vi.mock('@/api/alarm', () => ({ getAlarmDealList: vi.fn(), getAlarmLever: vi.fn() }))
 vi.mock('@/api/station', () => ({ getStationList: vi.fn(), getStaAreList: vi.fn() }))
-vi.mock('@/platform/pageStack', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/pageStack')>()),
-  pushPage: vi.fn(async () => true),
-}))
+const { pageStackWith } = await vi.hoisted(() => import('@/test/platformMocks'))
+vi.mock('@/platform/pageStack', pageStackWith('pushPage'))
 
 const list = vi.mocked(alarmApi.getAlarmDealList)
 const levels = vi.mocked(alarmApi.getAlarmLever)

@@ -3,9 +3,6 @@ import { asList, asRecord, asText } from '@/common/shape'
 
 type Row = Record<string, unknown>
 
-/** The picker types; 分配 and 抄送 run as 汇报 with their own title and store list. */
-export type PickerType = '监测' | '分配' | '抄送' | '汇报'
-
 /** The first key of a user-tree group; the groups count on from it. */
 export const GROUP_KEY_BASE = 944855656151
 

@@ -10,10 +10,8 @@ import Proof from './certificateOfExecution.vue'
 import { buildStationTree, buildUserTree } from './pickerTrees'
 
 vi.mock('@/api/station', () => ({ getProjectTreeById: vi.fn(), getAreaUserTo: vi.fn() }))
-vi.mock('@/platform/pageStack', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/pageStack')>()),
-  goBack: vi.fn(async () => true),
-}))
+const { pageStackWith } = await vi.hoisted(() => import('@/test/platformMocks'))
+vi.mock('@/platform/pageStack', pageStackWith('goBack'))
 
 const tree = vi.mocked(stationApi.getProjectTreeById)
 const users = vi.mocked(stationApi.getAreaUserTo)

@@ -8,19 +8,16 @@ import { appStore } from '@/store'
 import { deferred, fail, mountPage, ok, settle, unmountPages, type MountedPage } from '@/test/pageKit'
 import type { ApiResult } from '@/common/request/types'
 import EasyUpload from '@/components/easy-upload/easy-upload.vue'
-import DateTimePopup from '@/pages/tabbar/task/components/DateTimePopup.vue'
+import DateTimePopup from '@/components/date-time-popup/DateTimePopup.vue'
 import { Picker } from 'vant'
 import ReportTake from './reportTake.vue'
 
 vi.mock('@/api/task', () => ({ getFarmingType: vi.fn() }))
 vi.mock('@/api/project', () => ({ projectDefaultPro: vi.fn() }))
 vi.mock('@/api/report', () => ({ getReportDetail: vi.fn(), reportCropTask: vi.fn() }))
-vi.mock('@/platform/pageStack', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/pageStack')>()),
-  pushPage: vi.fn(async () => true),
-  goBack: vi.fn(async () => true),
-}))
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+const { feedbackMock, pageStackWith } = await vi.hoisted(() => import('@/test/platformMocks'))
+vi.mock('@/platform/pageStack', pageStackWith('pushPage', 'goBack'))
+vi.mock('@/platform/feedback', feedbackMock())
 
 const getFarmingType = vi.mocked(taskApi.getFarmingType)
 const defaultPro = vi.mocked(projectApi.projectDefaultPro)

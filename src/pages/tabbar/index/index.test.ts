@@ -21,14 +21,8 @@ vi.mock('@/api/weather', () => ({ weatherCondition: vi.fn(), weatherAlert: vi.fn
 vi.mock('@/api/alarm', () => ({ alarmTypeCount: vi.fn() }))
 vi.mock('@/api/task', () => ({ countCropTask: vi.fn() }))
 vi.mock('@/api/news', () => ({ newsUnreadNum: vi.fn() }))
-vi.mock('@/platform/pageStack', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/pageStack')>()),
-  pushPage: vi.fn(async () => true),
-  restartAt: vi.fn(async () => true),
-  switchTab: vi.fn(async () => true),
-  replacePage: vi.fn(async () => true),
-  goBack: vi.fn(async () => true),
-}))
+const { pageStackWith } = await vi.hoisted(() => import('@/test/platformMocks'))
+vi.mock('@/platform/pageStack', pageStackWith('pushPage', 'restartAt', 'switchTab', 'replacePage', 'goBack'))
 
 const api = {
   projectDefaultPro: vi.mocked(projectApi.projectDefaultPro),

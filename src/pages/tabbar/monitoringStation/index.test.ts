@@ -17,7 +17,7 @@ import * as task from '@/api/task'
 import * as alarm from '@/api/alarm'
 import type { GrowthModel } from '@/api/types'
 import { deferred, fail, ok, settle, testKit } from '@/test/pageKit'
-import { lastWeek } from './range'
+import { lastWeek } from '@/components/station/range'
 
 vi.mock('@/api/station', () => ({ getStaAreList: vi.fn(), getStationList: vi.fn(), devideUserAreaUserNameByAreaId: vi.fn() }))
 vi.mock('@/api/project', () => ({ imageList: vi.fn() }))
@@ -30,7 +30,8 @@ vi.mock('@/api/growth', () => ({
 vi.mock('@/api/report', () => ({ reportCountList: vi.fn() }))
 vi.mock('@/api/task', () => ({ cropTaskList: vi.fn(), taskCountList: vi.fn() }))
 vi.mock('@/api/alarm', () => ({ alarmDealList: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
+const { feedbackMock } = await vi.hoisted(() => import('@/test/platformMocks'))
+vi.mock('@/platform/feedback', feedbackMock())
 // the chart library does not draw in this DOM; the stand-in shows what the tab hands it and, like
 // the real chart, draws only data that changes after it was created. It loads asynchronously, as
 // the real one does, through a gate a test may hold shut.
@@ -299,6 +300,8 @@ describe('first opening: reset and init', () => {
     await openTab()
     expect(page().find('.nav-bar__title').text()).toBe('青禾湾基地')
     expect(page().findAll('.picture-swiper__title').map((t) => t.text())).toEqual(['站11'])
+    // the see-through title bar lies over the pictures: they carry a shade behind its text
+    expect(page().find('.picture-swiper').classes()).toContain('is-under-bar')
     // value and unit joined with nothing between
     expect(page().find('.live-data-card__value').text()).toBe('21.5℃')
     expect(page().find('.personnel-card__name').text()).toBe('王芳')

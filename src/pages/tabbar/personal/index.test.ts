@@ -13,13 +13,10 @@ import Personal from './index.vue'
 vi.mock('@/api/account', () => ({ getUserInfo: vi.fn(), changeAvatar: vi.fn(), userOut: vi.fn() }))
 vi.mock('@/common/request/fetch', async (orig) => ({ ...(await orig<typeof fetchFacade>()), UPLOAD: vi.fn() }))
 vi.mock('@/platform/media', async (orig) => ({ ...(await orig<typeof media>()), chooseImage: vi.fn() }))
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof feedback>()), showModal: vi.fn(), showToast: vi.fn() }))
+const { feedbackWith, pageStackWith } = await vi.hoisted(() => import('@/test/platformMocks'))
+vi.mock('@/platform/feedback', feedbackWith('showModal', 'showToast'))
 vi.mock('@/platform/device', async (orig) => ({ ...(await orig<typeof device>()), getSystemInfo: vi.fn(), openAppSettings: vi.fn() }))
-vi.mock('@/platform/pageStack', async (orig) => ({
-  ...(await orig<typeof pageStack>()),
-  pushPage: vi.fn(async () => true),
-  restartAt: vi.fn(async () => true),
-}))
+vi.mock('@/platform/pageStack', pageStackWith('pushPage', 'restartAt'))
 
 const api = {
   getUserInfo: vi.mocked(accountApi.getUserInfo),

@@ -5,7 +5,7 @@ import { deferred, fail, mountPage, ok, settle, unmountPages } from '@/test/page
 import * as projectApi from '@/api/project'
 import * as stationApi from '@/api/station'
 import * as feedback from '@/platform/feedback'
-import { PROJECT_SENSOR_KEYS, liveDataPicture } from '../monitoringStation/components/sensorPictures'
+import { PROJECT_SENSOR_KEYS, liveDataPicture } from '@/components/station/sensorPictures'
 import ProjectDetails from './index.vue'
 
 vi.mock('@/api/project', () => ({
@@ -20,10 +20,8 @@ vi.mock('@/api/station', () => ({ stationByProId: vi.fn() }))
 vi.mock('@/api/report', () => ({ reportCountList: vi.fn(() => Promise.resolve([null, { records: [] }])) }))
 vi.mock('@/api/task', () => ({ taskCountList: vi.fn(() => Promise.resolve([null, { records: [] }])) }))
 vi.mock('@/api/alarm', () => ({ dealDealSitu: vi.fn(() => Promise.resolve([null, { records: [] }])) }))
-vi.mock('@/platform/feedback', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/feedback')>()),
-  showToast: vi.fn(),
-}))
+const { feedbackWith } = await vi.hoisted(() => import('@/test/platformMocks'))
+vi.mock('@/platform/feedback', feedbackWith('showToast'))
 // the chart as a plain element that shows what it was last handed
 vi.mock('@/components/charts', async () => {
   const { defineAsyncComponent, defineComponent, h } = await import('vue')

@@ -14,7 +14,8 @@ vi.mock('@/common/nav', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/common/nav')>()),
   goBack: vi.fn(async () => true),
 }))
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
+const { feedbackMock } = await vi.hoisted(() => import('@/test/platformMocks'))
+vi.mock('@/platform/feedback', feedbackMock())
 
 const selectList = vi.mocked(projectApi.projectSelectList)
 const setUserPro = vi.mocked(projectApi.projectSetUserPro)

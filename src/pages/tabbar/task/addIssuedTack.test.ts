@@ -8,8 +8,8 @@ import type { ApiResult } from '@/common/request/types'
 import AddIssuedTack from './addIssuedTack.vue'
 import AddIssuedTackDetail from './addIssuedTackDetail.vue'
 import OptionPopup from './components/OptionPopup.vue'
-import DateTimePopup from './components/DateTimePopup.vue'
-import { REISSUE_OFFER } from './components/reissueOffer'
+import DateTimePopup from '@/components/date-time-popup/DateTimePopup.vue'
+import { REISSUE_OFFER } from '@/components/task/reissueOffer'
 
 vi.mock('@/api/task', () => ({
   getFarmingType: vi.fn(),
@@ -18,12 +18,9 @@ vi.mock('@/api/task', () => ({
   getTaskBackDetail: vi.fn(),
   cropTaskCropTask: vi.fn(),
 }))
-vi.mock('@/platform/pageStack', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/pageStack')>()),
-  pushPage: vi.fn(async () => true),
-  goBack: vi.fn(async () => true),
-}))
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showModal: vi.fn() }))
+const { feedbackMock, pageStackWith } = await vi.hoisted(() => import('@/test/platformMocks'))
+vi.mock('@/platform/pageStack', pageStackWith('pushPage', 'goBack'))
+vi.mock('@/platform/feedback', feedbackMock())
 
 const api = {
   getFarmingType: vi.mocked(taskApi.getFarmingType),

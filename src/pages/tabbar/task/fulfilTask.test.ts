@@ -9,12 +9,9 @@ import FulfilTask from './fulfilTask.vue'
 import StartTask from './startTask.vue'
 
 vi.mock('@/api/task', () => ({ getTaskDetail: vi.fn(), finishTask: vi.fn(), startTask: vi.fn() }))
-vi.mock('@/platform/pageStack', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/pageStack')>()),
-  replacePage: vi.fn(async () => true),
-  goBack: vi.fn(async () => true),
-}))
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+const { feedbackMock, pageStackWith } = await vi.hoisted(() => import('@/test/platformMocks'))
+vi.mock('@/platform/pageStack', pageStackWith('replacePage', 'goBack'))
+vi.mock('@/platform/feedback', feedbackMock())
 
 const getTaskDetail = vi.mocked(taskApi.getTaskDetail)
 const finishTask = vi.mocked(taskApi.finishTask)

@@ -26,10 +26,8 @@ vi.mock('@/api/task', () => ({
 }))
 vi.mock('@/api/station', () => ({ getStationList: vi.fn(), getStaAreList: vi.fn() }))
 vi.mock('@/api/project', () => ({ projectSelectList: vi.fn() }))
-vi.mock('@/platform/pageStack', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/pageStack')>()),
-  pushPage: vi.fn(async () => true),
-}))
+const { pageStackWith } = await vi.hoisted(() => import('@/test/platformMocks'))
+vi.mock('@/platform/pageStack', pageStackWith('pushPage'))
 
 const list = vi.mocked(taskApi.cropTaskList)
 const counts = vi.mocked(taskApi.taskCountList)

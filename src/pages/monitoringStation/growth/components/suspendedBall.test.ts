@@ -3,10 +3,8 @@ import * as pageStack from '@/platform/pageStack'
 import { mountPage, unmountPages } from '@/test/pageKit'
 import SuspendedBall from './suspendedBall.vue'
 
-vi.mock('@/platform/pageStack', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/pageStack')>()),
-  pushPage: vi.fn(async () => true),
-}))
+const { pageStackWith } = await vi.hoisted(() => import('@/test/platformMocks'))
+vi.mock('@/platform/pageStack', pageStackWith('pushPage'))
 const pushPage = vi.mocked(pageStack.pushPage)
 
 afterEach(() => {

@@ -5,10 +5,8 @@ import * as pageStack from '@/platform/pageStack'
 import type { AlarmTypeCount } from '@/api/types'
 import PoliceCard from './policeCard.vue'
 
-vi.mock('@/platform/pageStack', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/pageStack')>()),
-  switchTab: vi.fn(async () => true),
-}))
+const { pageStackWith } = await vi.hoisted(() => import('@/test/platformMocks'))
+vi.mock('@/platform/pageStack', pageStackWith('switchTab'))
 
 const row = (alarmTypeId: number | string, typeName: string, alarmTypeCount = 1) =>
   ({ alarmTypeId, typeName, alarmTypeCount }) as AlarmTypeCount

@@ -2,12 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { pushPage } from '@/platform/pageStack'
 import { testKit } from '@/test/pageKit'
-import liveDataCard from './liveDataCard.vue'
-import cropsCard from './cropsCard.vue'
+import liveDataCard from '@/components/station/liveDataCard.vue'
+import cropsCard from '@/components/station/cropsCard.vue'
 import personnelCard from './personnelCard.vue'
-import police from './police.vue'
+import police from '@/components/station/police.vue'
 
-vi.mock('@/platform/pageStack', async (real) => ({ ...(await real<object>()), pushPage: vi.fn(async () => true) }))
+const { pageStackWith } = await vi.hoisted(() => import('@/test/platformMocks'))
+vi.mock('@/platform/pageStack', pageStackWith('pushPage'))
 
 const global = { plugins: [testKit] }
 afterEach(() => {

@@ -9,7 +9,7 @@ import { useLatest } from '@/composables/useLatest'
 import { onHide, onShow } from '@/platform/hooks'
 import { growthCycleDataCurve, growthCycleDataType } from '@/api/growth'
 import type { DataType } from '@/api/types'
-import { dayText, lastWeek } from '../range'
+import { dayText, lastWeek } from '@/components/station/range'
 
 const SERIES_NAME = '值'
 const SERIES_COLOR = '#FF8848'

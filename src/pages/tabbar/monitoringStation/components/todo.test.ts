@@ -9,13 +9,10 @@ import * as alarm from '@/api/alarm'
 import type { AlarmRecord, CropTask, FarmingReport } from '@/api/types'
 import { fail, mountPage, ok as answer, page, resetStore, settle, unmountPages, type MountedPage } from '@/test/pageKit'
 import todo from './todo.vue'
-import todoTask from './todoTask.vue'
+import todoTask from '@/components/station/todoTask.vue'
 
-vi.mock('@/platform/pageStack', async (real) => ({
-  ...(await real<object>()),
-  pushPage: vi.fn(async () => true),
-  switchTab: vi.fn(async () => true),
-}))
+const { pageStackWith } = await vi.hoisted(() => import('@/test/platformMocks'))
+vi.mock('@/platform/pageStack', pageStackWith('pushPage', 'switchTab'))
 vi.mock('@/api/report', () => ({ reportCountList: vi.fn() }))
 vi.mock('@/api/task', () => ({ cropTaskList: vi.fn(), taskCountList: vi.fn() }))
 vi.mock('@/api/alarm', () => ({ alarmDealList: vi.fn(), dealDealSitu: vi.fn() }))

@@ -7,16 +7,14 @@ import * as feedback from '@/platform/feedback'
 import { deferred, fail, ok, settle, testKit } from '@/test/pageKit'
 import type { ApiResult } from '@/common/request/types'
 import StatisticalCard from './statisticalCard.vue'
-import StalCard from './stalCard.vue'
-import { showsHurry, showsJudge, showsMore, stampOf, workArea } from './cardRules'
-import { REISSUE_OFFER } from './reissueOffer'
+import StalCard from '@/components/task/stalCard.vue'
+import { showsHurry, showsJudge, showsMore, stampOf, workArea } from '@/components/task/cardRules'
+import { REISSUE_OFFER } from '@/components/task/reissueOffer'
 
 vi.mock('@/api/task', () => ({ cropTaskHurryUp: vi.fn(), cropTaskCancleTask: vi.fn(), cropTaskSetCompletion: vi.fn() }))
-vi.mock('@/platform/pageStack', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/pageStack')>()),
-  pushPage: vi.fn(async () => true),
-}))
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showModal: vi.fn() }))
+const { feedbackMock, pageStackWith } = await vi.hoisted(() => import('@/test/platformMocks'))
+vi.mock('@/platform/pageStack', pageStackWith('pushPage'))
+vi.mock('@/platform/feedback', feedbackMock())
 
 const hurry = vi.mocked(taskApi.cropTaskHurryUp)
 const cancel = vi.mocked(taskApi.cropTaskCancleTask)

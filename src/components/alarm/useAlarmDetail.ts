@@ -14,7 +14,7 @@ import { showToast } from '@/platform/feedback'
 import { useLatest } from '@/composables/useLatest'
 import { useSubmit } from '@/composables/useSubmit'
 import type { DetailField } from '@/components/detail-card/types'
-import { PARAM_KEY } from '@/pages/tabbar/callPolice/handOff'
+import { PARAM_KEY } from '@/components/alarm/handOff'
 import { moreEntries, type MoreEntry } from './moreEntries'
 
 export type DetailFrom = 'tab' | 'elsewhere'

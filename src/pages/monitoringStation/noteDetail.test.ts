@@ -3,8 +3,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fail, mountPage, ok, unmountPages } from '@/test/pageKit'
 import * as noteApi from '@/api/note'
-import ExperienceDetail from '../detailedExperience/detailedExperience.vue'
-import KnowledgeDetail from '../knowlEdgeDeatail/detailedExperience.vue'
+import ExperienceDetail from './detailedExperience/detailedExperience.vue'
+import KnowledgeDetail from './knowlEdgeDeatail/detailedExperience.vue'
 
 vi.mock('@/api/note', () => ({ getFarmerOne: vi.fn(), getExpertOne: vi.fn() }))
 

@@ -1,5 +1,5 @@
 // Shared runner for the API units' wire tables: one call, one recorded request, the answer passed through.
-// Test files mock '@/platform/feedback' and '@/platform/pageStack' themselves (vi.mock is hoisted per file).
+// Test files take their platform mocks from '@/test/platformMocks' (vi.mock is hoisted per file).
 import { expect, vi } from 'vitest'
 import store from '@/store'
 import { BASE_URL } from '@/common/config'
