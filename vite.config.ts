@@ -1,10 +1,22 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, loadEnv } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { ensureKeyPair } from './mock-server/src/keys.ts'
 import { componentImports, templateDependencies } from './vite.components.ts'
 
 const DEFAULT_MOCK = `http://localhost:${process.env.MOCK_PORT || 8787}`
+
+// The backend's connection is opened while the splash waits, not by the token check after it; its
+// answers are read without credentials, so the connection is the anonymous one.
+function preconnect(baseUrl: string): Plugin {
+  return {
+    name: 'backend-preconnect',
+    transformIndexHtml() {
+      const origin = URL.canParse(baseUrl) ? new URL(baseUrl).origin : ''
+      return origin ? [{ tag: 'link', attrs: { rel: 'preconnect', href: origin, crossorigin: '' }, injectTo: 'head-prepend' }] : []
+    },
+  }
+}
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -22,7 +34,7 @@ export default defineConfig(({ command, mode }) => {
   }
   return {
     base: './',
-    plugins: [vue(), componentImports()],
+    plugins: [vue(), componentImports(), preconnect(baseUrl)],
     define,
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     // The dev server finds every dependency at its start: all pages are read, not only those the

@@ -1,7 +1,8 @@
 // Pictures that weigh on a page: a list of ten thousand in one answer freezes nothing (the station
 // tab and the project page draw only the picture shown and its neighbours, and the swiper still
 // turns by itself and by hand, each picture with its own title); the home tab's background, its
-// largest paint, is asked for while the splash waits.
+// largest picture, is asked for while the splash waits and drawn as a backdrop, and the backend
+// connection is opened meanwhile.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { CPU_SLOWDOWN, useHarness } from './harness'
@@ -112,11 +113,42 @@ describe('the home tab\'s background picture', () => {
     await expect.poll(() => h.layer(HOME).locator('.home__bg').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
     const { asked, splashAt, homeAt } = await h.page.evaluate(() => {
       const w = window as unknown as { __homeAt: number; __splashAt: number }
-      const entry = performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname.endsWith('/static/index/home-bg.png'))
+      const entry = performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname.endsWith('/static/index/home-bg.svg'))
       return { asked: entry?.startTime ?? NaN, splashAt: w.__splashAt, homeAt: w.__homeAt }
     })
     expect(asked).toBeLessThan(homeAt)
     // well inside the splash's one-second wait
     expect(asked).toBeLessThan(splashAt + 500)
+  })
+
+  it('is drawn as a backdrop: the browser takes none of the home tab\'s first frame for its largest paint', async () => {
+    await h.context.addInitScript(() => {
+      const w = window as unknown as { __largest: string[] }
+      w.__largest = []
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as (PerformanceEntry & { element: Element | null })[]) w.__largest.push(e.element?.className ?? '')
+      }).observe({ type: 'largest-contentful-paint', buffered: true })
+    })
+    await h.openSignedIn()
+    await h.waitForPage(HOME)
+    const bg = h.layer(HOME).locator('.home__bg')
+    await expect.poll(() => bg.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    // the frame after the picture came has been drawn
+    await h.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    expect(await bg.boundingBox()).toMatchObject({ width: 390 })
+    // few enough bytes for its area; a richer drawing would be the tab's largest paint again
+    const largest = await h.page.evaluate(() => (window as unknown as { __largest: string[] }).__largest)
+    expect(largest).not.toContain('home__bg')
+    expect(largest.at(-1)).toBe('splash__logo')
+  })
+
+  it('comes with the connection to the backend opened from the document on, for the token check after the wait', async () => {
+    await h.openSignedIn()
+    await h.waitForPage(HOME)
+    const links = await h.page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="preconnect"]')].map((l) => ({ href: l.href, crossOrigin: l.crossOrigin })),
+    )
+    // the answers are read without credentials: the anonymous connection is the one they use
+    expect(links).toEqual([{ href: `${new URL(h.mockUrl).origin}/`, crossOrigin: 'anonymous' }])
   })
 })

@@ -100,12 +100,14 @@ interface Recorded {
   pages: { page: string; at: number }[]
   /** the start of the frame after the last change of the page's elements or texts */
   drawn: number
+  /** each candidate for the largest paint: when, its size and which element */
+  lcp: { at: number; size: number; element: string }[]
 }
 
 // Every page records its layout shifts, long tasks and page changes from the first moment on.
 function recorder() {
   const w = window as unknown as { __perf: Recorded }
-  w.__perf = { shift: 0, tasks: [], pages: [], drawn: 0 }
+  w.__perf = { shift: 0, tasks: [], pages: [], drawn: 0, lcp: [] }
   // the frame that draws a change begins with the animation-frame callbacks asked for before it
   let asked = false
   new MutationObserver(() => {
@@ -124,6 +126,13 @@ function recorder() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.__perf.tasks.push({ start: e.startTime, duration: e.duration })
   }).observe({ type: 'longtask', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as (PerformanceEntry & { size: number; element: Element | null; url: string })[]) {
+      const el = e.element
+      const element = el ? `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} ${e.url.split('/').pop() ?? ''}` : '(gone)'
+      w.__perf.lcp.push({ at: e.startTime, size: e.size, element })
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
   // when each page's layer first appears, up to the login page or a tab (then it would only
   // weigh on what is measured)
   const seen = new Set<string>()
@@ -173,7 +182,7 @@ const perf = (page: Page) =>
 
 // PERF_TIMELINE=1: when each file and answer was asked for and came, each page appeared, each long task ran
 async function timeline(page: Page) {
-  const { tasks, pages } = await perf(page)
+  const { tasks, pages, lcp } = await perf(page)
   const resources = await page.evaluate(() =>
     (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({ name: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd })),
   )
@@ -181,6 +190,7 @@ async function timeline(page: Page) {
     ...resources.map((r) => ({ at: r.start, text: `${r.name} ${Math.round(r.start)}-${Math.round(r.end)}` })),
     ...pages.map((p) => ({ at: p.at, text: `page ${p.page}` })),
     ...tasks.map((t) => ({ at: t.start, text: `task ${Math.round(t.duration)} ms` })),
+    ...lcp.map((l) => ({ at: l.at, text: `largest paint ${l.element} (${l.size} px²)` })),
   ].sort((a, b) => a.at - b.at)
   for (const r of rows) console.log(`${String(Math.round(r.at)).padStart(6)}  ${r.text}`)
 }

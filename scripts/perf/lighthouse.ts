@@ -1,7 +1,7 @@
 // The home tab, signed in, through Lighthouse's mobile run (its own simulated slow phone and
 // network): the performance score, the largest paint, the blocking time and the layout shift.
 // Lighthouse drives a Chromium of ours (Debian's, never one it downloads) through a debugging port.
-import { mkdtempSync, rmSync } from 'node:fs'
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import lighthouse from 'lighthouse'
@@ -50,6 +50,8 @@ export async function lighthouseHome(tools: LighthouseTools): Promise<Lighthouse
     })
     if (!result) throw new Error('Lighthouse gave no result')
     const { lhr } = result
+    // PERF_LHR=dir keeps each run's full report, for its diagnostics
+    if (process.env.PERF_LHR) writeFileSync(join(process.env.PERF_LHR, `lhr-${Date.now()}.json`), JSON.stringify(lhr))
     const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN
     return {
       score: Math.round((lhr.categories.performance?.score ?? 0) * 100),

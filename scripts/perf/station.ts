@@ -36,7 +36,22 @@ function profileTop(profile: { nodes: { id: number; parent?: number; children?: 
   const parent = new Map<number, number>()
   for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id)
   const incl = new Map<string, number>()
-  ;(profile.samples ?? []).forEach((id, i) => {
+  // only the longest stretch without an idle sample: the longest task
+  const samples = profile.samples ?? []
+  const idle = (id: number) => byId.get(id)?.callFrame.functionName === '(idle)'
+  let best = [0, 0]
+  for (let i = 0, from = 0, ms = 0; i < samples.length; i++) {
+    if (idle(samples[i] ?? 0)) {
+      from = i + 1
+      ms = 0
+      continue
+    }
+    ms += ((profile.timeDeltas ?? [])[i + 1] ?? 0) / 1000
+    if (ms > (best[2] ?? 0)) best = [from, i + 1, ms]
+  }
+  console.log(`  the longest stretch without idle: ${(best[2] ?? 0).toFixed(1)} ms`)
+  samples.slice(best[0], best[1]).forEach((id, j) => {
+    const i = j + (best[0] ?? 0)
     const dt = ((profile.timeDeltas ?? [])[i + 1] ?? 0) / 1000
     const seen = new Set<string>()
     for (let n: number | undefined = id; n !== undefined; n = parent.get(n)) {
@@ -49,6 +64,15 @@ function profileTop(profile: { nodes: { id: number; parent?: number; children?: 
     }
   })
   for (const [k, ms] of [...incl].sort((a, b) => b[1] - a[1]).slice(0, 45)) console.log(`  ${ms.toFixed(1).padStart(7)} ms  ${k}`)
+  // and by file, the time spent in its own functions
+  const self = new Map<string, number>()
+  samples.slice(best[0], best[1]).forEach((id, j) => {
+    const dt = ((profile.timeDeltas ?? [])[j + (best[0] ?? 0) + 1] ?? 0) / 1000
+    const f = byId.get(id)?.callFrame
+    const key = f ? f.url.split('/').pop() || f.functionName : '?'
+    self.set(key, (self.get(key) ?? 0) + dt)
+  })
+  console.log('  own time by file:', [...self].sort((a, b) => b[1] - a[1]).slice(0, 8).map(([k, ms]) => `${k} ${ms.toFixed(0)} ms`).join(', '))
 }
 
 export async function stationRoad(browser: Browser, tools: RoadTools): Promise<StationRun> {
@@ -59,7 +83,7 @@ export async function stationRoad(browser: Browser, tools: RoadTools): Promise<S
   await o.page.waitForTimeout(1500)
   if (process.env.PERF_PROFILE) {
     await o.cdp.send('Profiler.enable')
-    await o.cdp.send('Profiler.setSamplingInterval', { interval: 200 })
+    await o.cdp.send('Profiler.setSamplingInterval', { interval: Number(process.env.PERF_PROFILE) > 1 ? Number(process.env.PERF_PROFILE) : 200 })
     await o.cdp.send('Profiler.start')
   }
   const tapAt = await o.page.evaluate(() => performance.now())

@@ -77,3 +77,34 @@ describe('the area curve option', () => {
     expect(o.series).toEqual([])
   })
 })
+
+describe('the room of the area curve\'s labels', () => {
+  // drawn off screen as SVG text, the grid as the library would fit it around the labels itself and
+  // as the option gives it: skipping the library's fitting pass must change nothing
+  async function drawn(data: ChartData, unit: string, outerBoundsMode: 'auto' | 'none') {
+    const { init, use } = await import('echarts/core')
+    const { LineChart } = await import('echarts/charts')
+    const { DataZoomComponent, GridComponent, LegendComponent } = await import('echarts/components')
+    const { SVGRenderer } = await import('echarts/renderers')
+    use([LineChart, GridComponent, DataZoomComponent, LegendComponent, SVGRenderer])
+    const chart = init(null, null, { renderer: 'svg', ssr: true, width: 315, height: 200 })
+    const o = buildAreaOption(data, unit, 4)
+    chart.setOption({ ...o, animation: false, grid: { ...o.grid, outerBoundsMode } })
+    // the element ids count up from chart to chart
+    const svg = chart.renderToSVGString().replace(/<style[\s\S]*?<\/style>/g, '').replace(/(class|id)="[^"]*"/g, '').replace(/url\(#[^)]*\)/g, '')
+    chart.dispose()
+    return svg
+  }
+
+  it('is given by the option, the same drawing as the library fitting the grid itself', async () => {
+    expect(buildAreaOption(six, '℃', 4).grid.outerBoundsMode).toBe('none')
+    const day: ChartData = {
+      categories: Array.from({ length: 24 }, (_, h) => `${String(h).padStart(2, '0')}:00`),
+      series: [{ data: Array.from({ length: 24 }, (_, h) => 1000 + h * 37.5), style: 'curve', color: '#22AF7D' }],
+    }
+    const below: ChartData = { categories: ['12-01', '12-02', '12-03'], series: [{ data: [-3.5, 2, 7], color: '#22AF7D' }] }
+    for (const data of [six, day, below]) {
+      for (const unit of ['℃', '%', 'lux']) expect(await drawn(data, unit, 'none')).toBe(await drawn(data, unit, 'auto'))
+    }
+  })
+})

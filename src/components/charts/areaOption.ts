@@ -86,7 +86,9 @@ export function buildAreaOption(data: ChartData | null | undefined, unit: string
     animation: true,
     textStyle: { fontSize: AREA_FONT_SIZE },
     legend: { show: false },
-    grid: { left: 8 + yLabelRoom, right: 16, top: 24, bottom: (scrollable ? 24 : 8) + X_LABEL_ROOM },
+    // the room is given, so the library need not build every axis label once more to fit the
+    // grid inside the chart's edges ('none'): the same drawing, one pass less over the labels
+    grid: { left: 8 + yLabelRoom, right: 16, top: 24, bottom: (scrollable ? 24 : 8) + X_LABEL_ROOM, outerBoundsMode: 'none' as const },
     xAxis: {
       type: 'category' as const,
       data: categories,
