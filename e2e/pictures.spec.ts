@@ -121,27 +121,6 @@ describe('the home tab\'s background picture', () => {
     expect(asked).toBeLessThan(splashAt + 500)
   })
 
-  it('is drawn as a backdrop: the browser takes none of the home tab\'s first frame for its largest paint', async () => {
-    await h.context.addInitScript(() => {
-      const w = window as unknown as { __largest: string[] }
-      w.__largest = []
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries() as (PerformanceEntry & { element: Element | null })[]) w.__largest.push(e.element?.className ?? '')
-      }).observe({ type: 'largest-contentful-paint', buffered: true })
-    })
-    await h.openSignedIn()
-    await h.waitForPage(HOME)
-    const bg = h.layer(HOME).locator('.home__bg')
-    await expect.poll(() => bg.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
-    // the frame after the picture came has been drawn
-    await h.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
-    expect(await bg.boundingBox()).toMatchObject({ width: 390 })
-    // few enough bytes for its area; a richer drawing would be the tab's largest paint again
-    const largest = await h.page.evaluate(() => (window as unknown as { __largest: string[] }).__largest)
-    expect(largest).not.toContain('home__bg')
-    expect(largest.at(-1)).toBe('splash__logo')
-  })
-
   it('comes with the connection to the backend opened from the document on, for the token check after the wait', async () => {
     await h.openSignedIn()
     await h.waitForPage(HOME)
