@@ -118,25 +118,29 @@ async function settled(page: Page) {
     .catch(() => undefined)
 }
 
+// a step's target comes after a chain of answers (long texts are rewritten on their way), which a busy
+// machine brings late; only a failing walk waits this long
+const STEP_WAIT = 15000
+
 async function open(h: Harness, row: FaultPage, token: string, net: Traffic) {
   const page = h.page
   const start = row.start ?? 'signedIn'
   const storage: Record<string, string> = start === 'signedIn' ? { ...FLAG, userTokenInfo: token } : start === 'signedOut' ? FLAG : {}
   await h.open(storage)
-  if (start === 'firstRun') return h.waitForPage(LANDS[start], 8000)
+  if (start === 'firstRun') return h.waitForPage(LANDS[start], STEP_WAIT)
   await page.locator('.splash').waitFor({ timeout: 5000 })
   if (row.path === SPLASH) return
   // the splash waits a second before it moves on
   await page.clock.fastForward(1000)
-  await h.waitForPage(LANDS[start], 8000)
+  await h.waitForPage(LANDS[start], STEP_WAIT)
   for (const step of row.steps ?? []) {
     const target = stepTarget(page, step)
-    await target.waitFor({ state: 'visible', timeout: 6000 })
+    await target.waitFor({ state: 'visible', timeout: STEP_WAIT })
     // what the tap needs (an id, a record) comes with the answers before it
     await net.quiet(200)
     await target.click({ timeout: 3000 })
   }
-  if (row.steps?.length) await page.waitForFunction((p) => decodeURIComponent(location.hash).replace(/^#\/?/, '').split('?')[0] === p, row.path, { timeout: 6000 })
+  if (row.steps?.length) await page.waitForFunction((p) => decodeURIComponent(location.hash).replace(/^#\/?/, '').split('?')[0] === p, row.path, { timeout: STEP_WAIT })
 }
 
 const fileName = (index: number, row: FaultPage, suffix: string) =>

@@ -81,6 +81,8 @@ describe('the report overview', () => {
   it('every show with the mark reloads the lists 200 ms later with the filter being edited', async () => {
     localStorage.setItem('reportRefresh', '{"reportRefresh":true}')
     await open()
+    // the first show's own reload, 200 ms on, is over before the next show is timed
+    await vi.waitFor(() => expect(loads()).toHaveLength(6), { timeout: 5000 })
     await openFilter()
     await p.w.find('.report-filter__input').setValue('浇水')
     vi.clearAllMocks()
