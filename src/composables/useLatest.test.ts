@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { isRef, proxyRefs } from 'vue'
 import type { ApiResult } from '@/common/request/types'
 import { asList } from '@/common/shape'
 import { deferred, fail, ok } from '@/test/pageKit'
@@ -10,7 +11,7 @@ describe('useLatest', () => {
   it('takes the answer through pick', async () => {
     const p = useLatest<string[]>([])
     expect(await p.fill(ok([{ name: 'a' }, null, { name: 'b' }]), names)).toBe(true)
-    expect(p.value.value).toEqual(['a', 'b'])
+    expect(p.value).toEqual(['a', 'b'])
   })
 
   it('ignores an answer that arrives after a newer request', async () => {
@@ -20,7 +21,7 @@ describe('useLatest', () => {
     await p.fill(ok([{ name: 'new' }]), names)
     old.resolve([null, [{ name: 'old' }]])
     expect(await first).toBe(false)
-    expect(p.value.value).toEqual(['new'])
+    expect(p.value).toEqual(['new'])
   })
 
   it('a newer request that fails still outdates the older answer', async () => {
@@ -30,7 +31,7 @@ describe('useLatest', () => {
     await p.fill(fail(), names)
     old.resolve([null, [{ name: 'old' }]])
     await first
-    expect(p.value.value).toEqual(['start'])
+    expect(p.value).toEqual(['start'])
   })
 
   it.each([
@@ -41,16 +42,16 @@ describe('useLatest', () => {
     const p = useLatest<string[]>([])
     await p.fill(ok([{ name: 'shown' }]), names)
     await p.fill(fail(), names, { onFail })
-    expect(p.value.value).toEqual(left)
+    expect(p.value).toEqual(left)
   })
 
   it('a function for onFail makes the value a failure leaves; pick sees the value shown', async () => {
     const p = useLatest<string[] | null>([])
     await p.fill(ok([{ name: 'a' }]), (d, shown) => [...(shown ?? []), ...names(d)])
     await p.fill(ok([{ name: 'b' }]), (d, shown) => [...(shown ?? []), ...names(d)])
-    expect(p.value.value).toEqual(['a', 'b'])
+    expect(p.value).toEqual(['a', 'b'])
     await p.fill(fail(), names, { onFail: () => null })
-    expect(p.value.value).toBeNull()
+    expect(p.value).toBeNull()
   })
 
   it('clearFirst empties the panel while the request is on its way', async () => {
@@ -58,10 +59,10 @@ describe('useLatest', () => {
     await p.fill(ok([{ name: 'shown' }]), names)
     const d = deferred<ApiResult<unknown>>()
     const pending = p.fill(d.promise, names, { clearFirst: true })
-    expect(p.value.value).toEqual([])
+    expect(p.value).toEqual([])
     d.resolve([null, [{ name: 'next' }]])
     await pending
-    expect(p.value.value).toEqual(['next'])
+    expect(p.value).toEqual(['next'])
   })
 
   it('clear puts the initial value back and drops the answer on its way', async () => {
@@ -71,13 +72,20 @@ describe('useLatest', () => {
     p.clear()
     d.resolve([null, {}])
     expect(await pending).toBe(false)
-    expect(p.value.value).toEqual({ n: 0 })
+    expect(p.value).toEqual({ n: 0 })
   })
 
   it('each reset gets its own copy of the initial value', async () => {
     const p = useLatest<string[]>([])
-    p.value.value.push('changed in place')
+    p.value.push('changed in place')
     p.clear()
-    expect(p.value.value).toEqual([])
+    expect(p.value).toEqual([])
+  })
+
+  it('is a ref itself: a template reads the value bare', async () => {
+    const p = useLatest<string[]>([])
+    await p.fill(ok([{ name: 'a' }]), names)
+    expect(isRef(p)).toBe(true)
+    expect(proxyRefs({ p }).p).toEqual(['a'])
   })
 })

@@ -13,8 +13,8 @@ export interface FillOptions<T = unknown> {
   clearFirst?: boolean
 }
 
-export interface Latest<T> {
-  value: Ref<T>
+/** The panel's ref itself (read and written as `x.value`, bare in templates), with its fill beside. */
+export type Latest<T> = Ref<T> & {
   /**
    * Takes the answer of `request` through `pick` (which turns whatever arrived into the panel's
    * value; it also gets the value shown) unless a newer request has been made meanwhile. True when
@@ -49,7 +49,7 @@ export function useLatest<T>(initial: T | (() => T)): Latest<T> {
     value.value = make()
   }
 
-  return { value, fill, clear }
+  return Object.assign(value, { fill, clear })
 }
 
 // initial values are plain data ([], '', {}): each reset gets its own copy

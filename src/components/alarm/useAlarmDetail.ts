@@ -31,7 +31,7 @@ export function useAlarmDetail(from: DetailFrom) {
   const options1 = ref<MoreEntry[]>([])
   const moreOpen = ref(false)
 
-  const record = computed(() => alarm.value.value)
+  const record = computed(() => alarm.value)
   const stateName = computed(() => asText(record.value.stateName))
   const unhandled = computed(() => stateName.value === UNHANDLED)
   const deviceFault = computed(() => asText(record.value.title) === DEVICE_FAULT)

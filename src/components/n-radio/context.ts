@@ -3,7 +3,7 @@ import type { ComputedRef, InjectionKey } from 'vue'
 export type RadioName = string | number | boolean | null | undefined
 
 export interface RadioGroupContext {
-  value: ComputedRef<RadioName>
+  chosen: ComputedRef<RadioName>
   /** labels too long for their chip wrap instead of being cut */
   wrap: ComputedRef<boolean>
   select(name: RadioName): void

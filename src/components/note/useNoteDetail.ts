@@ -20,5 +20,5 @@ export function useNoteDetail() {
     void record.fill(isExperience.value ? getFarmerOne({ id }) : getExpertOne({ id }), (d) => asRecord<NoteRecord>(d) ?? {})
   })
 
-  return { record: record.value, isExperience }
+  return { record, isExperience }
 }

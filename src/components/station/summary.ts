@@ -66,8 +66,8 @@ export function taskRow(t: CropTask, cells: (t: CropTask) => unknown[]): Summary
  * arrives after a newer request of the same table is ignored.
  */
 export function useTable<T extends object>() {
-  const { value: rows, fill } = useLatest<T[]>([])
-  const load = (request: Promise<ApiResult<unknown>>) => fill(request, (data) => pageRecords<T>(data))
+  const rows = useLatest<T[]>([])
+  const load = (request: Promise<ApiResult<unknown>>) => rows.fill(request, (data) => pageRecords<T>(data))
   return { rows, load }
 }
 

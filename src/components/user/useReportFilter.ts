@@ -59,9 +59,9 @@ export function useReportFilter<F extends Filterable>(defaults: () => F, noRange
   /** What the filter popup is bound to (v-bind): the edited filter, the chips, the range and its changes. */
   const popupProps = computed(() => ({
     filter: fromData,
-    stations: stations.value.value,
-    areas: areas.value.value,
-    farmingTypes: farmingTypes.value.value,
+    stations: stations.value,
+    areas: areas.value,
+    farmingTypes: farmingTypes.value,
     rangeStart: customTimeParams.startDate,
     rangeEnd: customTimeParams.endDate,
     onTimeChange: customTimeChange,

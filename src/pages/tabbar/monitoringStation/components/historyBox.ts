@@ -30,7 +30,7 @@ export function useHistoryBox() {
   const unit = ref('')
   const leftTime = ref('')
   const rightTime = ref('')
-  const { value: chartData, fill: fillCurve } = useLatest(() => chartOf([]))
+  const chartData = useLatest(() => chartOf([]))
   // the area chart allows one live instance: placed only while the tab is shown
   const placed = ref(false)
 
@@ -64,7 +64,7 @@ export function useHistoryBox() {
       stationAreaId: appStore.state.stationAreaId,
       rightTime: rightTime.value,
     })
-    return fillCurve(request, chartOf)
+    return chartData.fill(request, chartOf)
   }
 
   function pick(item: DataType, index: number) {

@@ -26,11 +26,11 @@ export function useStationFilter(applied: () => void) {
   const chosenArea = ref<RadioValue>(null)
   const chosenStationName = ref('')
   const chosenAreaName = ref('')
-  const { value: stations, fill: fillStations } = useLatest<OptionItem[]>([])
+  const stations = useLatest<OptionItem[]>([])
   const areas = ref<OptionItem[]>([])
 
   function loadStations(projectId: Id) {
-    return fillStations(getStationList({ projectId }), options)
+    return stations.fill(getStationList({ projectId }), options)
   }
 
   async function loadAreas(stationId: Id) {
