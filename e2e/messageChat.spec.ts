@@ -154,6 +154,16 @@ describe('message centre and chat under load', () => {
     expect((await calls('POST', '/news/chat')).map((r) => (r.body as { content: string }).content)).toEqual(['第一条', '第二条'])
   })
 
+  it('stays at the newest message when a picture in view comes only after the view went there', async () => {
+    const pictures = await hold(h.page, '**/files/seed/chat-*.png')
+    const { chat, list } = await openChat()
+    await expect.poll(pictures.seen).toBeGreaterThan(0)
+    await pictures.release()
+    const picture = chat.locator('.chat__picture').last()
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    await expect.poll(() => list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight < 4)).toBe(true)
+  })
+
   it('asks for an older page once each time the view comes to the top, not at each scroll there nor on a send', async () => {
     const { chat, list } = await openChat()
     const pages = async () => (await calls('GET', '/news/chat/messagePage')).map((r) => Number(r.query.pageNum))
