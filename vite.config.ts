@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { ensureKeyPair } from './mock-server/src/keys.ts'
 import { componentImports, templateDependencies } from './vite.components.ts'
+import { rpx } from './vite.rpx.ts'
 
 const DEFAULT_MOCK = `http://localhost:${process.env.MOCK_PORT || 8787}`
 
@@ -36,6 +37,7 @@ export default defineConfig(({ command, mode }) => {
     base: './',
     plugins: [vue(), componentImports(), preconnect(baseUrl)],
     define,
+    css: { postcss: { plugins: [rpx()] } },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     // The dev server finds every dependency at its start: all pages are read, not only those the
     // first screen reaches, and the kit's modules that the templates' tags bring in are named. A

@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { componentImports } from './vite.components.ts'
+import { rpx } from './vite.rpx.ts'
 
 const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) }
 
@@ -14,6 +15,7 @@ export default defineConfig({
         // tags resolve as in the app: a component test needs no registration
         plugins: [vue(), componentImports()],
         resolve: { alias },
+        css: { postcss: { plugins: [rpx()] } },
         test: {
           name: 'app',
           include: ['src/**/*.test.ts'],

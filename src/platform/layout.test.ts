@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { rpxToPx } from './layout'
+import { rpx, rpxToPx } from './layout'
+import { convertRpx } from '../../vite.rpx.ts'
 
 afterEach(() => {
   document.getElementById('app')?.remove()
@@ -24,5 +25,11 @@ describe('rpxToPx', () => {
   it('takes the screen width where there is no frame yet', () => {
     vi.stubGlobal('innerWidth', 390)
     expect(rpxToPx(750)).toBe(390)
+  })
+})
+
+describe('rpx', () => {
+  it('writes a length in script as the build writes the same length in a stylesheet', () => {
+    for (const n of [36, -4, 0, 12.5]) expect(rpx(n)).toBe(convertRpx(`${n}rpx`))
   })
 })

@@ -9,6 +9,14 @@ export function rpxToPx(rpx: number): number {
   return (rpx * (frame?.clientWidth || window.innerWidth)) / 750
 }
 
+/**
+ * A length of the 750-wide design for styles written in script or templates, which the build's
+ * rpx step does not see; it follows --rpx as the stylesheets do.
+ */
+export function rpx(n: number): string {
+  return `calc(${n} * var(--rpx))`
+}
+
 export interface Box {
   width: number
   height: number
