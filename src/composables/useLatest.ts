@@ -20,7 +20,7 @@ export type Latest<T> = Ref<T> & {
    * value; it also gets the value shown) unless a newer request has been made meanwhile. True when
    * this answer was taken.
    */
-  fill(request: Promise<ApiResult<unknown>>, pick: (data: unknown, shown: T) => T, opts?: FillOptions<T>): Promise<boolean>
+  fill<D>(request: Promise<ApiResult<D>>, pick: (data: D, shown: T) => T, opts?: FillOptions<T>): Promise<boolean>
   /** Back to the initial value; an answer still on its way is then ignored. */
   clear(): void
 }
@@ -30,7 +30,7 @@ export function useLatest<T>(initial: T | (() => T)): Latest<T> {
   const value = ref(make()) as Ref<T>
   let seq = 0
 
-  async function fill(request: Promise<ApiResult<unknown>>, pick: (data: unknown, shown: T) => T, opts: FillOptions<T> = {}) {
+  async function fill<D>(request: Promise<ApiResult<D>>, pick: (data: D, shown: T) => T, opts: FillOptions<T> = {}) {
     const mine = ++seq
     if (opts.clearFirst) value.value = make()
     const [err, data] = await request
@@ -40,7 +40,7 @@ export function useLatest<T>(initial: T | (() => T)): Latest<T> {
       else if (typeof opts.onFail === 'function') value.value = opts.onFail(value.value)
       return false
     }
-    value.value = pick(data, value.value)
+    value.value = pick(data as D, value.value)
     return true
   }
 

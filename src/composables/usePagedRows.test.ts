@@ -19,7 +19,7 @@ function fakeList(): ListHandle & { calls: string[] } {
   }
 }
 
-function setup(answers: Array<Promise<ApiResult<unknown>>>, opts: Omit<PagedRowsOptions, 'load'> = {}) {
+function setup(answers: Array<Promise<ApiResult<unknown>>>, opts: Omit<PagedRowsOptions<Row, unknown>, 'load'> = {}) {
   const load = vi.fn((_page: { pageNum: number; pageSize: number }) => answers.shift() ?? ok(page([])))
   const kit = usePagedRows<Row>({ load, ...opts })
   const list = fakeList()

@@ -21,9 +21,11 @@ export interface PageAsk {
   pageSize: number
 }
 
-export interface PagedRowsOptions {
-  /** One page of rows; the answer is {records} or a bare list. */
-  load: (page: PageAsk) => Promise<ApiResult<unknown>>
+export interface PagedRowsOptions<T, D> {
+  /** One page of rows. */
+  load: (page: PageAsk) => Promise<ApiResult<D>>
+  /** The rows of one answer; by default its records ({records} or a bare list). */
+  rows?: (data: D) => T[]
   /**
    * When page 1's rows go: 'before' empties them as soon as page 1 is answered, before the answer
    * is judged (the rule of the app's lists); 'success' only when page 1 succeeded.
@@ -36,10 +38,11 @@ export interface PagedRowsOptions {
   /** One call brings every row and ends the list (the control has paging off). */
   unpaged?: boolean
   /** Called with each accepted page, e.g. to read a total beside the rows. */
-  onPage?: (data: unknown, page: PageAsk) => void
+  onPage?: (data: D, page: PageAsk) => void
 }
 
-export function usePagedRows<T extends object>(opts: PagedRowsOptions) {
+export function usePagedRows<T extends object, D = unknown>(opts: PagedRowsOptions<T, D>) {
+  const rowsOf = opts.rows ?? ((data: D) => pageRecords<T>(data))
   const rows = ref([]) as Ref<T[]>
   const list = shallowRef<ListHandle | null>(null)
   const clear = opts.clear ?? 'before'
@@ -71,7 +74,8 @@ export function usePagedRows<T extends object>(opts: PagedRowsOptions) {
     if (page.pageNum <= 1) pageOnePending = true
     const none = answerNone && page.pageNum <= 1
     answerNone = false
-    const [err, data] = none ? [null, []] : await opts.load(page)
+    // showNone answers with no rows and tells onPage nothing
+    const [err, data] = none ? [null, undefined] : await opts.load(page)
     if (mine !== seq) return
     const first = page.pageNum <= 1
     if (first) pageOnePending = false
@@ -82,9 +86,9 @@ export function usePagedRows<T extends object>(opts: PagedRowsOptions) {
       if (first) takePageOne()
       return
     }
-    const got = pageRecords<T>(data)
+    const got = none ? [] : rowsOf(data as D)
     rows.value = first ? got : [...rows.value, ...got]
-    opts.onPage?.(data, page)
+    if (!none) opts.onPage?.(data as D, page)
     tell(mine, (l) => l.endSuccess(got.length, opts.unpaged ? false : undefined))
     if (first) takePageOne()
   }

@@ -5,6 +5,7 @@ import { getExpertOne, getFarmerOne } from '@/api/note'
 import { onLoad } from '@/platform/hooks'
 import { useLatest } from '@/composables/useLatest'
 import { asRecord, asText } from '@/common/shape'
+import type { ApiResult } from '@/common/request/types'
 
 export type NoteRecord = Record<string, unknown>
 
@@ -17,7 +18,8 @@ export function useNoteDetail() {
   onLoad((query) => {
     isExperience.value = asText(query?.type) === '1'
     const id = asText(query?.id)
-    void record.fill(isExperience.value ? getFarmerOne({ id }) : getExpertOne({ id }), (d) => asRecord<NoteRecord>(d) ?? {})
+    const request: Promise<ApiResult<unknown>> = isExperience.value ? getFarmerOne({ id }) : getExpertOne({ id })
+    void record.fill(request, (d) => asRecord<NoteRecord>(d) ?? {})
   })
 
   return { record, isExperience }

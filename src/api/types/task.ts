@@ -1,0 +1,184 @@
+// Farm tasks.
+import type { Id } from '@/common/id'
+import type { OptionItem, PageRequest, TaskListType } from './common'
+
+/** Label to count, shown in the answer's key order. */
+export type TaskCountRecord = Record<string, number>
+
+export interface CountCropTaskRequest {
+  projectId: Id
+  type: TaskListType
+}
+
+export interface CropTaskListRequest extends PageRequest {
+  type: TaskListType
+  projectId: Id | null
+  stationId: Id | null
+  stationAreaId: Id | null
+  userId?: Id | null
+  farmingType?: Id | null
+  title?: string
+}
+
+export interface TaskCountListRequest extends PageRequest {
+  projectId: Id | null
+  stationId?: Id | null
+  stationAreaId?: Id | null
+  type?: number
+  startTime?: string
+  endTime?: string
+  userId?: Id | null
+  farmingType?: Id | null
+  title?: string
+}
+
+/** One assignee's state within a task; states arrive and are compared as texts. */
+export interface TaskExecutor {
+  id: Id
+  taskId: Id
+  userId: Id
+  username: string
+  /** "1" not started, "2" started, "3" finished. */
+  state: string
+  stateStr: string
+  realStartTime?: string | null
+  realEndTime?: string | null
+}
+
+export interface CropTask {
+  id: Id
+  title: string
+  farmingTypeName: string
+  /** "1", "2", "3"; "3" is a finished task. */
+  taskState: string
+  stateStr: string
+  /** The listed user's own executor state. */
+  myTaskState?: string
+  myTaskStateStr?: string
+  taskAreaStrList: string[]
+  otherArea?: string | null
+  startTime: string
+  endTime: string
+  /** The issuer's name. */
+  createUser: string
+  createDate: string
+  realStartTime?: string | null
+  /** 1 qualified, 2 unqualified, anything else not judged; compared by value. */
+  completion?: number | string | null
+  taskListUser: TaskExecutor[]
+}
+
+export interface TaskIdQuery {
+  taskId: Id
+}
+
+export interface MediaItem {
+  /** Relative to the media base. */
+  url: string
+}
+
+/** One group name to its pictures or videos. */
+export type MediaGroup = Record<string, MediaItem[]>
+
+export interface CropTaskDetail {
+  title: string
+  urgencyName: string
+  farmingTypeName: string
+  taskRequire: string
+  standardsList: string[]
+  /** The proof kinds as a display text. */
+  prove: string
+  /** 1 pictures required, 2 videos required. */
+  proveArray?: number[]
+  taskAreaStrList: string[]
+  otherArea?: string | null
+  startTime: string
+  endTime: string
+  createUser: string
+  userFenPei: string[]
+  userChaoSong: string[]
+  describeList?: string[]
+  mapPhotoUrls?: MediaGroup[]
+  mapVideoUrls?: MediaGroup[]
+}
+
+export interface ReissueUser {
+  id: Id
+  name: string
+}
+
+export interface ReissueUserGroup {
+  stationAreaId: Id
+  /** The users of the group; the backend and the re-issue form agree on this key. */
+  userList?: ReissueUser[]
+}
+
+/** What a re-issued task takes over from the old one (times and alarm are chosen anew). */
+export interface ReissueSource {
+  title: string
+  taskRequire: string
+  otherArea?: string | null
+  standardsList?: string[]
+  farmingType: Id
+  urgencyId: Id
+  stationAreaIdNames?: OptionItem[]
+  proveArray?: number[]
+  everTodoUsers?: ReissueUserGroup[]
+  everCopyUsers?: ReissueUserGroup[]
+}
+
+export interface CropTaskRequest {
+  allocationUsers: Id[]
+  copyUsers: Id[]
+  /** Minute-precise time followed by ":00". */
+  endTime: string
+  farmingType: Id
+  otherArea: string
+  projectId: Id
+  /** Proof kind ids joined with ",": "1", "2", "1,2" or "". */
+  prove: string
+  startTime: string
+  stationAreaIds: Id[]
+  taskRequire: string
+  title: string
+  urgencyId: Id
+  alarmId: string | null
+}
+
+export interface HurryUpRequest {
+  taskId: Id
+  taskTitle: string
+  userId: Id
+}
+
+export interface SetCompletionRequest {
+  /** The task. */
+  id: Id
+  /** 1 qualified, 2 unqualified. */
+  completion: 1 | 2
+}
+
+export interface StartTaskRequest {
+  taskId: number
+}
+
+/** A video as the forms send it. */
+export interface VideoEntry {
+  /** The cover picture: `imgPath` of the upload. */
+  imgUrl: string
+  /** The video: `filePaths` of the upload. */
+  videoUrls: string
+}
+
+export interface FinishTaskRequest {
+  describe: string
+  /** The task id, as text. */
+  id: string
+  photoUrls: string[]
+  url: VideoEntry[]
+}
+
+export interface StandardsRequest {
+  farmingTypeId: Id
+  stationAreaIdList: Id[]
+}
