@@ -4,6 +4,7 @@
 import { asId, type Id } from '@/common/id'
 import { asNumber, asText, isRecord } from '@/common/shape'
 import type { ApiResult } from '@/common/request/types'
+import type { PagedRecords } from './types/common'
 
 export type Reader<T> = (v: unknown) => T
 
@@ -112,12 +113,7 @@ export function record<T extends object>(fields: Fields<T>): Reader<T | null> {
 }
 
 /** Pages of a list: {records, total} or a bare list (then total is its length). */
-export interface Paged<T> {
-  total: number
-  records: T[]
-}
-
-export const pageOf = <T>(item: Reader<T | null | undefined>): Reader<Paged<T>> => {
+export const pageOf = <T>(item: Reader<T | null | undefined>): Reader<PagedRecords<T>> => {
   const rows = listOf(item)
   return (v) => {
     if (Array.isArray(v)) {

@@ -1,5 +1,6 @@
 // Records every area shares: pages of a list, picker entries.
 import type { Id } from '@/common/id'
+import { id, listOf, optional, record, text, type Reader } from '../read'
 
 export type { Id }
 
@@ -28,12 +29,22 @@ export interface OptionItem {
   name: string
 }
 
+export const readOption = record<OptionItem>({ id, name: text })
+
 /** Farming types may carry a second column for the report form's select. */
 export interface FarmingType extends OptionItem {
   children?: FarmingType[]
 }
 
+export const readFarmingType: Reader<FarmingType | null> = record<FarmingType>({
+  id,
+  name: text,
+  children: optional(listOf((v) => readFarmingType(v))),
+})
+
 export interface UrgencyItem {
   id: Id
   value: string
 }
+
+export const readUrgency = record<UrgencyItem>({ id, value: text })
