@@ -1,5 +1,6 @@
 // What page tests share: mounting a page with its page context and the app's store, answers in
 // the client's (error, data) form, and promises a test resolves when it chooses.
+import type { Reader } from '@/api/read'
 import { vi } from 'vitest'
 import { ref, type App, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
@@ -16,6 +17,12 @@ import ScollX from '@/components/scoll-x/ScollX.vue'
 
 /** A successful answer; typed to fit any API function, so a fixture may hold only what the test reads. */
 export const ok = <T = unknown>(data: T) => Promise.resolve([null, data] as unknown as ApiResult<never>)
+
+/**
+ * A successful answer as the API function hands it on: `raw` (what the backend sent, of any
+ * shape) through the function's reader. A mocked API function skips its reader; this puts it back.
+ */
+export const okRead = <T>(read: Reader<T>, raw: unknown) => ok(read(raw))
 
 export const FAIL = { restCode: 500, restInfo: '服务异常', data: null }
 /** A failed answer (the client has already shown its toast). */
