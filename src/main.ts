@@ -8,8 +8,10 @@ import { onLaunch } from './app'
 import { prefetchPage, preloadPages, startPageStack, top } from '@/platform/pageStack'
 import { showToast } from '@/platform/feedback'
 import { getStorage } from '@/platform/storage'
-import { ENTRY_PAGE, HOME_PAGE, INTRO_PAGE, stackConfig } from './pages.config'
-import { HOME_BACKGROUND, warmPicture } from './pages/tabbar/index/warm'
+import { ENTRY_PAGE, HOME_PAGE, INTRO_PAGE, stackConfig, tabBar } from './pages.config'
+import { HOME_PICTURES, warmPicture } from './pages/tabbar/index/warm'
+import { onStoredTokenChecked } from '@/common/afterSignIn'
+import { startHome } from './pages/tabbar/index/headStart'
 // the kit's base variables ahead of ours, so that ours win over the controls' styles fetched later
 import 'vant/es/style/base.css'
 import './styles/app.css'
@@ -24,21 +26,31 @@ config.onPageLoadFailed = () => showToast('网络不给力，请检查网络设�
 void startPageStack(config)
 // On the first run the entry page leads on to the introduction at once: its code comes alongside.
 if (!getStorage('launchFlag')) void prefetchPage(INTRO_PAGE)
-// Have the code of where the splash leads ready while it waits: with a stored token the home tab
-// (and its background picture, the largest thing it paints), and the login page where a refused
-// token leads; without one the login page. Fetched once the entry page has moved on, so that it
-// does not hold up drawing the splash.
+// Have the code of where the splash leads ready while it waits: with a stored token the home tab,
+// its pictures, the tab bar's and the kit's icon font, all of which its first frame draws; without
+// one the login page. Fetched once the entry page has moved on, so that it does not hold up drawing
+// the splash.
 const signedIn = !!getStorage('userTokenInfo')
-const next = signedIn ? [HOME_PAGE, LOGIN_PAGE] : [LOGIN_PAGE]
+const tabIcons = tabBar.items.map((item) => (item.pagePath === HOME_PAGE ? item.selectedIconPath : item.iconPath))
 const stopWaiting = watch(
   () => top()?.route.path,
   async (path) => {
     if (!path || path === ENTRY_PAGE) return
     stopWaiting()
-    if (signedIn) warmPicture(HOME_BACKGROUND)
-    for (const page of next) await prefetchPage(page)
+    if (signedIn) {
+      ;[...HOME_PICTURES, ...tabIcons].forEach(warmPicture)
+      void document.fonts?.load('1em vant-icon').catch(() => undefined)
+    }
+    await prefetchPage(signedIn ? HOME_PAGE : LOGIN_PAGE)
   },
 )
+// The splash checks a stored token during its wait: proved good, the home tab's first requests go
+// out at once (their code comes with the app's, so that they wait for no further file), and the
+// tab draws with their answers when the wait ends; refused, the login page's code comes instead.
+onStoredTokenChecked((result) => {
+  if (result === 'good') startHome()
+  else if (signedIn) void prefetchPage(LOGIN_PAGE)
+})
 
 // A page's code is not run while the user scrolls or touches the screen (it would stall the
 // scrolling for a frame or more), only once the phone is idle and the hands have rested a second.

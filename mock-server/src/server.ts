@@ -68,6 +68,9 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     origin: LOCAL_ORIGINS,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'user-agent'],
+    // the browser keeps a pre-flight's answer this many seconds for its address, so a request
+    // asked again (each show of a tab) goes out at once; a real backend may do the same
+    maxAge: 600,
   })
   await app.register(multipart, { limits: { fileSize: opts.uploadLimit ?? 100 * 1024 * 1024, files: 5 } })
 

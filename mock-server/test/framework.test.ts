@@ -160,6 +160,8 @@ describe('CORS', () => {
     expect(r.headers['access-control-allow-origin']).toBe(origin)
     expect(String(r.headers['access-control-allow-methods'])).toContain('PUT')
     expect(String(r.headers['access-control-allow-headers']).toLowerCase()).toContain('user-agent')
+    // kept by the browser, so that a request asked again needs no new pre-flight
+    expect(Number(r.headers['access-control-max-age'])).toBeGreaterThanOrEqual(60)
   })
 
   it('does not allow a foreign origin', async () => {

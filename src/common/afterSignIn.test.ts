@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import store from '@/store'
 import { getStorage, setStorage } from '@/platform/storage'
 import { getRouters, getUserInfo, getUserPerms } from '@/api/account'
-import { loadAfterSignIn, signedInUserId } from './afterSignIn'
+import { checkStoredToken, loadAfterSignIn, onStoredTokenChecked, signedInUserId, type TokenCheck } from './afterSignIn'
 
 vi.mock('@/api/account', () => ({
   getUserInfo: vi.fn(),
@@ -15,6 +15,17 @@ function deferred() {
   let resolve!: (v: Answer) => void
   const promise = new Promise<Answer>((r) => (resolve = r))
   return { promise, resolve }
+}
+
+/** The three loads' answers, each held until the test resolves it. */
+function heldLoads() {
+  const u = deferred()
+  const r = deferred()
+  const p = deferred()
+  vi.mocked(getUserInfo).mockReturnValue(u.promise as never)
+  vi.mocked(getRouters).mockReturnValue(r.promise as never)
+  vi.mocked(getUserPerms).mockReturnValue(p.promise as never)
+  return { u, r, p }
 }
 
 const user = { id: 7, realName: '张建国', phone: '13800000001', fileUrl: '' }
@@ -31,12 +42,7 @@ beforeEach(() => {
 
 describe('loading after sign-in', () => {
   it('starts all three requests before any answer arrives, and fills each place as its answer comes', async () => {
-    const u = deferred()
-    const r = deferred()
-    const p = deferred()
-    vi.mocked(getUserInfo).mockReturnValue(u.promise as never)
-    vi.mocked(getRouters).mockReturnValue(r.promise as never)
-    vi.mocked(getUserPerms).mockReturnValue(p.promise as never)
+    const { u, r, p } = heldLoads()
 
     const done = loadAfterSignIn()
     expect(getUserInfo).toHaveBeenCalledTimes(1)
@@ -89,6 +95,50 @@ describe('loading after sign-in', () => {
     expect(kept).toEqual(u && !Array.isArray(u) ? user : { id: 1, realName: '旧' })
     expect(store.state.userRouters).toEqual(keptRoutes)
     expect(store.state.userBtns).toEqual(keptKeys)
+  })
+})
+
+describe('answers for a user no longer signed in', () => {
+  it.each([
+    ['a sign-out', ''],
+    ['a sign-in of someone else', 'tok-other'],
+  ])('after %s in between, none of the three answers is kept', async (_l, tokenAfter) => {
+    await store.dispatch('saveUserTokenInfo', 'tok-first')
+    setStorage('userinfo', JSON.stringify({ id: 1, realName: '旧' }))
+    const { u, r, p } = heldLoads()
+    void loadAfterSignIn()
+    await store.dispatch('saveUserTokenInfo', tokenAfter)
+    u.resolve([null, user])
+    r.resolve([null, routes])
+    p.resolve([null, perms])
+    await new Promise((done) => setTimeout(done, 10))
+    expect(JSON.parse(getStorage('userinfo') as string)).toEqual({ id: 1, realName: '旧' })
+    expect(store.state.userRouters).toEqual([])
+    expect(store.state.userBtns).toEqual([])
+  })
+})
+
+describe("the stored token's check at start", () => {
+  it.each<[string, string, Answer | null, TokenCheck, number]>([
+    ['no token', '', null, 'none', 0],
+    ['a refused token', 'tok-old', [{ restCode: 401 }, undefined], 'refused', 1],
+    ['a good token', 'tok-good', [null, user], 'good', 2],
+  ])('%s: the check says so, those waiting are told once, the loads follow only a good one', async (_l, token, answer, result, userCalls) => {
+    setStorage('userTokenInfo', token)
+    if (answer) vi.mocked(getUserInfo).mockResolvedValue(answer as never)
+    vi.mocked(getRouters).mockResolvedValue([null, routes] as never)
+    vi.mocked(getUserPerms).mockResolvedValue([null, perms] as never)
+    const told: TokenCheck[] = []
+    onStoredTokenChecked((r) => told.push(r))
+    expect(await checkStoredToken()).toBe(result)
+    expect(told).toEqual([result])
+    expect(getUserInfo).toHaveBeenCalledTimes(userCalls)
+    expect(getRouters).toHaveBeenCalledTimes(result === 'good' ? 1 : 0)
+    expect(getUserPerms).toHaveBeenCalledTimes(result === 'good' ? 1 : 0)
+    if (token) expect(store.state.userTokenInfo).toBe(token)
+    // told once: a later check tells only those waiting then
+    await checkStoredToken()
+    expect(told).toEqual([result])
   })
 })
 

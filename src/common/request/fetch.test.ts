@@ -19,7 +19,7 @@ import { hideLoading, showLoading } from '@/platform/feedback'
 import { registerLocalFile } from '@/platform/files'
 import { flushLog } from '@/platform/log'
 import { BASE_URL } from '@/common/config'
-import { DELETE, GET, POST, PUT, UPLOAD, resetSignOutFlag, signOutCount } from './fetch'
+import { DELETE, GET, POST, PUT, UPLOAD, holdSignOutRestart, resetSignOutFlag, signOutCount } from './fetch'
 import { installFakeFetch, ok } from '@/test/fakeFetch'
 
 beforeEach(async () => {
@@ -174,6 +174,28 @@ describe('one sign-out per signed-in session', () => {
     await fresh
     expect(restartAt).toHaveBeenCalledTimes(1)
     expect(store.state.userTokenInfo).toBe('')
+  })
+
+  it('a 401 while a restart is held takes the token at once and restarts once, only when the hold ends', async () => {
+    let release!: () => void
+    holdSignOutRestart(new Promise<void>((r) => (release = r)))
+    installFakeFetch(() => SIGNED_OUT)
+    const before = signOutCount()
+    await Promise.all([GET('/sys/a'), GET('/sys/b')])
+    expect(store.state.userTokenInfo).toBe('')
+    expect(signOutCount()).toBe(before + 1)
+    await new Promise((r) => setTimeout(r, 20))
+    expect(restartAt).not.toHaveBeenCalled()
+    release()
+    await vi.waitFor(() => expect(restartAt).toHaveBeenCalledTimes(1))
+    expect(restartAt).toHaveBeenCalledWith('/pages/login/login')
+
+    // the hold is over: the next session's 401 restarts at once
+    resetSignOutFlag()
+    restartAt.mockClear()
+    await store.dispatch('saveUserTokenInfo', 'tok-456')
+    await GET('/sys/c')
+    expect(restartAt).toHaveBeenCalledTimes(1)
   })
 
   it.each([

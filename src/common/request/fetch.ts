@@ -23,6 +23,7 @@ export const client = new Request(['200'], ['-3', '-2', '-1', '-4', '-5', '110',
 
 let restarting = false
 let signOuts = 0
+let restartHeld: Promise<void> | null = null
 
 /** How many sign-out restarts have begun; a sign-in compares it to know a restart came between. */
 export function signOutCount(): number {
@@ -48,8 +49,26 @@ function signOut(sentUnder: string): void {
   // already there (an expired session right after a sign-in): the page is what a restart would show
   if (onLoginPage()) return
   restarting = true
-  void restartAt(LOGIN_PAGE).then((ok) => {
-    if (ok) restarting = false
+  const restart = () =>
+    void restartAt(LOGIN_PAGE).then((ok) => {
+      if (ok) restarting = false
+    })
+  if (restartHeld) void restartHeld.then(restart)
+  else restart()
+}
+
+/**
+ * Until `until` settles, a sign-out takes the token away at once but leaves for the login page
+ * only then: the splash checks the token during its wait and still shows for its whole time.
+ */
+export function holdSignOutRestart(until: Promise<unknown>): void {
+  const held = until.then(
+    () => undefined,
+    () => undefined,
+  )
+  restartHeld = held
+  void held.then(() => {
+    if (restartHeld === held) restartHeld = null
   })
 }
 

@@ -10,6 +10,7 @@ import * as taskApi from '@/api/task'
 import * as newsApi from '@/api/news'
 import * as pageStack from '@/platform/pageStack'
 import Home from './index.vue'
+import { startHome } from './headStart'
 
 vi.mock('@/api/project', () => ({
   projectDefaultPro: vi.fn(),
@@ -202,6 +203,61 @@ describe('home tab: the default-project road', () => {
     for (const name of ['projectSelPro', 'weatherCondition', 'projectHomeNow', 'weatherAlert', 'alarmTypeCount', 'countCropTask', 'newsUnreadNum'] as const) {
       expect(api[name]).not.toHaveBeenCalled()
     }
+  })
+})
+
+describe('home tab: the head start during the splash\'s wait', () => {
+  const PANEL_CALLS = ['projectSelPro', 'weatherCondition', 'projectHomeNow', 'weatherAlert', 'alarmTypeCount', 'newsUnreadNum'] as const
+  const p0 = () => ({ id: store.state.currentProId, title: store.state.currentProTitle })
+
+  it('the first show takes the requests sent before the tab existed and draws their answers; the next show asks anew', async () => {
+    await store.dispatch('saveUserTokenInfo', 'tok-early')
+    startHome()
+    await flushPromises()
+    expect(api.projectDefaultPro).toHaveBeenCalledTimes(1)
+    for (const name of PANEL_CALLS) expect(api[name]).toHaveBeenCalledTimes(1)
+    expect(api.countCropTask).toHaveBeenCalledTimes(4)
+
+    const p = await mountHome()
+    await p.show()
+    expect(api.projectDefaultPro).toHaveBeenCalledTimes(1)
+    for (const name of PANEL_CALLS) expect(api[name]).toHaveBeenCalledTimes(1)
+    expect(p.text('.project__name')).toBe('项目1')
+    expect(p.text('.home__address')).toBe(DEFAULT.addressStr)
+    expect(p.cards()[0]).toEqual(['1未开始', '2进行中', '3已完成'])
+    expect(p.store.state.currentProId).toBe(1)
+    expect(p.store.state.currentProTitle).toBe('项目1')
+
+    await p.show()
+    expect(api.projectDefaultPro).toHaveBeenCalledTimes(2)
+    expect(api.projectSelPro).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['a sign-out', ''],
+    ['a sign-in of someone else', 'tok-other'],
+  ])('after %s in between, the tab takes nothing of the head start and asks anew', async (_l, tokenAfter) => {
+    await store.dispatch('saveUserTokenInfo', 'tok-early')
+    await store.dispatch('saveCurrentProId', '')
+    await store.dispatch('saveCurrentProTitle', '')
+    let answerEarly!: () => void
+    api.projectDefaultPro.mockImplementationOnce(
+      () => new Promise((r) => (answerEarly = () => r([null, { ...DEFAULT, proId: 5, addressStr: '旧会话的地址' }] as never))),
+    )
+    startHome()
+    await store.dispatch('saveUserTokenInfo', tokenAfter)
+    answerEarly()
+    await flushPromises()
+    // the old session's answer led to no panel request and wrote nothing
+    expect(api.projectSelPro).not.toHaveBeenCalled()
+    expect(p0()).toEqual({ id: '', title: '' })
+
+    const p = await mountHome()
+    await p.show()
+    expect(api.projectDefaultPro).toHaveBeenCalledTimes(2)
+    expect(api.projectSelPro).toHaveBeenCalledWith({ proId: 1 })
+    expect(p.text('.home__address')).toBe(DEFAULT.addressStr)
+    expect(p0()).toEqual({ id: 1, title: '项目1' })
   })
 })
 
