@@ -23,6 +23,23 @@ describe('start, sign-in and password reset', () => {
 
   const signIn = (userName: string, password: string) => h.signInWithForm(userName, password)
 
+  // timed in the page, where each address is written once its page is drawn, so that a busy
+  // test process adds nothing to the wait
+  const timePages = () =>
+    h.context.addInitScript(() => {
+      const seen: Record<string, number> = {}
+      ;(window as { __shownAt?: Record<string, number> }).__shownAt = seen
+      for (const name of ['pushState', 'replaceState'] as const) {
+        const write = history[name].bind(history)
+        history[name] = (state, unused, url) => {
+          const path = String(url ?? '').replace(/^#\/?/, '').split('?')[0]
+          seen[path] ??= performance.now()
+          write(state, unused, url)
+        }
+      }
+    })
+  const pagesShownAt = () => h.page.evaluate(() => (window as { __shownAt?: Record<string, number> }).__shownAt ?? {})
+
   it('first start: introduction, then the login page; the next start goes to the splash', async () => {
     await h.open()
     await h.waitForPage('pages/guide/list')
@@ -51,25 +68,12 @@ describe('start, sign-in and password reset', () => {
   })
 
   it('splash without a token: the login page after about a second, no request', async () => {
-    // timed in the page, where each address is written once its page is drawn, so that a busy
-    // test process adds nothing to the wait
-    await h.context.addInitScript(() => {
-      const seen: Record<string, number> = {}
-      ;(window as { __shownAt?: Record<string, number> }).__shownAt = seen
-      for (const name of ['pushState', 'replaceState'] as const) {
-        const write = history[name].bind(history)
-        history[name] = (state, unused, url) => {
-          const path = String(url ?? '').replace(/^#\/?/, '').split('?')[0]
-          seen[path] ??= performance.now()
-          write(state, unused, url)
-        }
-      }
-    })
+    await timePages()
     await h.open(FLAG_SET)
     await h.waitForPage('pages/guide/guide')
     await expect(active().getByText('实现对智慧农场的想象').isVisible()).resolves.toBe(true)
     await h.waitForPage('pages/login/login')
-    const shownAt = await h.page.evaluate(() => (window as { __shownAt?: Record<string, number> }).__shownAt ?? {})
+    const shownAt = await pagesShownAt()
     const waited = shownAt['pages/login/login'] - shownAt['pages/guide/guide']
     expect(waited).toBeGreaterThanOrEqual(800)
     expect(waited).toBeLessThan(3000)
@@ -95,9 +99,42 @@ describe('start, sign-in and password reset', () => {
     expect(await stored('userTokenInfo')).toBe(token)
   })
 
-  it('splash with a token the backend no longer knows: one login page', async () => {
+  it('splash with a valid token: the home tab\'s answers are in before the wait ends, and its first frame draws them', async () => {
+    const token = await h.token()
+    await timePages()
+    // the project name as the home tab's first frame draws it
+    await h.context.addInitScript(() => {
+      const w = window as { __firstName?: string | null }
+      new MutationObserver(() => {
+        const tab = document.querySelector('[data-page="pages/tabbar/index/index"]')
+        if (tab && w.__firstName === undefined) requestAnimationFrame(() => (w.__firstName ??= tab.querySelector('.project__name')?.textContent ?? null))
+      }).observe(document, { childList: true, subtree: true })
+    })
+    await h.open({ ...FLAG_SET, userTokenInfo: token })
+    await reachedHome()
+    const shownAt = await pagesShownAt()
+    expect(shownAt[HOME] - shownAt['pages/guide/guide']).toBeGreaterThanOrEqual(950)
+    const answered = await h.page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => /\/sys\/project\/(defaultPro|selPro)|\/sys\/weather\/condition|\/sys\/cropTask\/countCropTask/.test(e.name))
+        .map((e) => (e as PerformanceResourceTiming).responseEnd),
+    )
+    expect(answered).toHaveLength(7)
+    for (const at of answered) expect(at).toBeLessThan(shownAt[HOME])
+    await expect.poll(() => h.page.evaluate(() => (window as { __firstName?: string | null }).__firstName)).toBeTruthy()
+    expect(await h.page.evaluate(() => (window as { __firstName?: string | null }).__firstName)).toBe(await active().locator('.project__name').textContent())
+    expect(await count('/sys/project/defaultPro')).toBe(1)
+  })
+
+  it('splash with a token the backend no longer knows: one login page, after the splash\'s whole wait', async () => {
+    await timePages()
     await h.open({ ...FLAG_SET, userTokenInfo: 'stale-token' })
     await h.waitForPage('pages/login/login')
+    // the refusal comes early in the wait; the splash still shows for all of it
+    const shownAt = await pagesShownAt()
+    expect(shownAt['pages/login/login'] - shownAt['pages/guide/guide']).toBeGreaterThanOrEqual(950)
+    expect(await h.page.evaluate(() => localStorage.getItem('userTokenInfo'))).toBe('')
     await h.page.waitForTimeout(500)
     expect(await h.page.locator('.page-layer').evaluateAll((els) => els.map((e) => e.getAttribute('data-page')))).toEqual(['pages/login/login'])
     expect(await count('/sys/userManager')).toBe(1)
