@@ -225,6 +225,8 @@ async function homeRoad(browser: Browser) {
     })
   })
   await Promise.race([filled, o.page.waitForTimeout(60000).then(() => Promise.reject(new Error('the home tab was not filled within 60 s')))])
+  // the answers may all be in while the splash still waits: the tab is filled once it is there too
+  await o.page.waitForSelector(`[data-page="${HOME}"]`, { timeout: 60000 })
   // late redraws and shifts of the answers come within a few frames
   await o.page.waitForTimeout(500)
   // timed in the page, from the start of the navigation to the frame that drew the last answer:

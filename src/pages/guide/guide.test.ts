@@ -29,6 +29,20 @@ function moves(): string[] {
   ]
 }
 
+const LOGO_MS = 50
+const FRAME_MS = 17
+
+/** Opens the splash and has its logo come in after LOGO_MS, then drawn. */
+async function openSplash() {
+  const { w } = await mountPage(Splash, { path: 'pages/guide/guide', state: { userTokenInfo: 'tok-1' } })
+  await vi.advanceTimersByTimeAsync(LOGO_MS)
+  // the check waits for the logo
+  expect(check).not.toHaveBeenCalled()
+  await w.find('img').trigger('load')
+  await vi.advanceTimersByTimeAsync(FRAME_MS)
+  return w
+}
+
 /** A request answered 401, as a refused token's or an expired session's is. */
 async function signedOutByAnswer(): Promise<void> {
   installFakeFetch(() => ({ body: { restCode: 401, restInfo: '', data: null } }))
@@ -59,9 +73,9 @@ describe('splash: the token is checked during the wait, acted on at its end', ()
       if (signedOut) await signedOutByAnswer()
       return result
     })
-    await mountPage(Splash, { path: 'pages/guide/guide', state: { userTokenInfo: 'tok-1' } })
+    await openSplash()
     expect(check).toHaveBeenCalledTimes(1)
-    await vi.advanceTimersByTimeAsync(999)
+    await vi.advanceTimersByTimeAsync(999 - LOGO_MS - FRAME_MS)
     expect(moves()).toEqual([])
     // a 401 has taken the token at once
     expect(store.state.userTokenInfo).toBe(signedOut ? '' : 'tok-1')
@@ -71,10 +85,23 @@ describe('splash: the token is checked during the wait, acted on at its end', ()
     expect(moves()).toEqual(expected)
   })
 
+  it.each(['load', 'error'])('the check begins in the frame after the logo\'s %s', async (event) => {
+    check.mockResolvedValue('good')
+    const { w } = await mountPage(Splash, { path: 'pages/guide/guide', state: { userTokenInfo: 'tok-1' } })
+    await vi.advanceTimersByTimeAsync(500)
+    expect(check).not.toHaveBeenCalled()
+    await w.find('img').trigger(event)
+    expect(check).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(FRAME_MS)
+    expect(check).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(moves()).toEqual([`tab ${HOME}`])
+  })
+
   it('a check slower than the wait leads on when its answer comes', async () => {
     let answer!: (r: TokenCheck) => void
     check.mockImplementation(() => new Promise((r) => (answer = r)))
-    await mountPage(Splash, { path: 'pages/guide/guide', state: { userTokenInfo: 'tok-1' } })
+    await openSplash()
     await vi.advanceTimersByTimeAsync(3000)
     expect(moves()).toEqual([])
     answer('good')

@@ -22,8 +22,17 @@ export const HOME_ENTRIES: readonly IconEntry[] = [
   { title: '期待更多', img: 'Looking-more.png' },
 ]
 
+/** The alarm types that have a card on the tab (the id may arrive as a number or a text). */
+export const ALARM_CARD_TYPES = ['8', '9']
+export const alarmCardPicture = (type: number | string) => `static/images/police-${Number(type)}.png`
+
 /** What the tab paints at once, the background first. */
-export const HOME_PICTURES = [HOME_BACKGROUND, MESSAGE_PICTURE, ...HOME_ENTRIES.map((e) => `static/images/${e.img}`)]
+export const HOME_PICTURES = [
+  HOME_BACKGROUND,
+  MESSAGE_PICTURE,
+  ...HOME_ENTRIES.map((e) => `static/images/${e.img}`),
+  ...ALARM_CARD_TYPES.map(alarmCardPicture),
+]
 
 /** Asks for a picture now, so that the page placing it later finds it in the browser's cache. */
 export function warmPicture(src: string): void {
