@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { emptyReportFilter, reportLines, reportRequest } from './reportRows'
+import { emptyReportFilter, optionList, reportLines, reportRequest } from './reportRows'
 import { readFarmingReport } from '@/api/types'
 
 const PAGE = { pageNum: 2, pageSize: 5 }
@@ -47,5 +47,15 @@ describe('reportLines', () => {
     const lines = reportLines('statistics', readFarmingReport({ otherArea: null })!)
     expect(lines.find((l) => l.label === '所属区域')?.value).toBe('')
     expect(lines.find((l) => l.label === '接收人')?.value).toBe('')
+  })
+})
+
+describe('optionList', () => {
+  it('makes chips of the entries with an id, by id and name only', () => {
+    const list = [{ id: 3, name: '植保', children: [{ id: 31, name: '病害防治' }] }, { id: '', name: '无编号' }, { id: 0, name: '零' }]
+    expect(optionList(list)).toEqual([
+      { id: 3, name: '植保' },
+      { id: 0, name: '零' },
+    ])
   })
 })
