@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { deferred, fail, mountPage, ok, unmountPages } from '@/test/pageKit'
+import { deferred, fail, mountPage, ok, okRead, unmountPages } from '@/test/pageKit'
+import { readForecastDays, readWeatherCondition } from '@/api/types'
 import * as projectApi from '@/api/project'
 import * as weatherApi from '@/api/weather'
 import Weather from './weather.vue'
@@ -149,8 +150,8 @@ describe('weather page', () => {
     ['no condition', {}],
     ['null', null],
   ])('draws an empty now section for %s', async (_label, answer) => {
-    condition.mockReturnValue(ok(answer as never))
-    days15.mockReturnValue(ok({ forecast: [{ predictDate: '2027-01-01' }, null, 'x', { predictDate: 7 }] } as never))
+    condition.mockReturnValue(okRead(readWeatherCondition, answer))
+    days15.mockReturnValue(okRead(readForecastDays, { forecast: [{ predictDate: '2027-01-01' }, null, 'x', { predictDate: 7 }] }))
     const { w } = await open()
     expect(w.find('.now__temp').text()).toBe('')
     expect(w.findAll('.day')).toHaveLength(1)
@@ -162,7 +163,7 @@ describe('weather page', () => {
     const p = await open()
     condition.mockReturnValue(ok({ condition: { ...NOW, temp: '30' } }))
     await p.show()
-    first.resolve([null, { condition: { ...NOW, temp: '10' } }])
+    first.resolve([null, { city: '银川', condition: { ...NOW, temp: '10' } }])
     await p.show()
     expect(p.w.find('.now__temp').text()).toBe('30.0°')
   })

@@ -6,7 +6,7 @@ describe('device curve', () => {
     const { chart, unit } = curveOf([
       { dataName: '电压', dataValue: '380.5', dataUnit: 'V', collectionTime: '08:00' },
       { dataName: '电压', dataValue: '999', dataUnit: 'kV', collectionTime: '08:00' },
-      { dataName: '电压', dataValue: 381, dataUnit: '', collectionTime: '08:10' },
+      { dataName: '电压', dataValue: '381', dataUnit: '', collectionTime: '08:10' },
       { dataName: '电压', dataValue: 'n/a', dataUnit: '', collectionTime: '08:20' },
     ])
     expect(chart.categories).toEqual(['08:00', '08:10', '08:20'])
