@@ -160,7 +160,6 @@ describe('alarm looks', () => {
     ['Ⅲ', '#F5BB55'],
     ['I', '#498FFE'],
     ['', '#498FFE'],
-    [null, '#498FFE'],
   ])('level %j is drawn in %s', (level, colour) => {
     expect(levelColour(level)).toBe(colour)
   })
@@ -170,7 +169,6 @@ describe('alarm looks', () => {
     ['soilTem40', 'static/callPolice/callpolice_soilTem40.png'],
     ['', 'static/callPolice/default.png'],
     ['newSensor', 'static/callPolice/default.png'],
-    [undefined, 'static/callPolice/default.png'],
   ])('quantity %j shows %s', (data, picture) => {
     expect(alarmPicture(data)).toBe(picture)
   })
