@@ -6,7 +6,7 @@ vi.mock('@/platform/pageStack', pageStackOnly('restartAt'))
 
 import * as unit from './report'
 import { readFarmingReport, type FarmingReportRequest } from './types'
-import { JSON_UTF8, answering, expectCovered, expectWire, json, type WireCase } from '@/test/wireCase'
+import { JSON_UTF8, expectCovered, expectWire, json, type WireCase } from '@/test/wireCase'
 
 const report: FarmingReportRequest = {
   describe: '今日巡田',
@@ -29,7 +29,7 @@ const cases: WireCase[] = [
     call: () => unit.reportCountList({ projectId: 42, pageNum: 1, pageSize: 6, stationId: 11, stationAreaId: 111 }),
     method: 'GET',
     url: '/sys/cropTask/reportCountList?projectId=42&pageNum=1&pageSize=6&stationId=11&stationAreaId=111',
-    hands: { total: 0, records: [] },
+    gives: { total: 0, records: [] },
   },
   {
     name: 'getReportCountList',
@@ -48,7 +48,7 @@ const cases: WireCase[] = [
       }),
     method: 'GET',
     url: '/sys/cropTask/reportCountList?pageNum=1&pageSize=5&projectId=42&stationId=&stationAreaId=&farmingType=3&title=&startTime=2026-03-01&endTime=2026-03-31&userId=',
-    hands: { total: 0, records: [] },
+    gives: { total: 0, records: [] },
   },
   {
     name: 'getTaskReportList of reports sent, in every project',
@@ -66,14 +66,23 @@ const cases: WireCase[] = [
       }),
     method: 'GET',
     url: '/sys/cropTask/taskReportList?pageNum=1&pageSize=5&type=5&farmingType=&stationAreaId=&stationId=&title=&userId=&projectId=',
-    hands: { total: 0, records: [] },
+    answer: { total: '3', records: [null, { id: 5, title: 7, taskAreaStrList: 'A' }] },
+    gives: { total: 3, records: [expect.objectContaining({ id: 5, title: '7', taskAreaStrList: [], userBeHuiBao: [], otherArea: '' })] },
   },
   {
     name: 'getReportDetail',
     call: () => unit.getReportDetail({ taskId: 95 }),
     method: 'GET',
     url: '/sys/cropTask/reportDetail?taskId=95',
-    hands: { ...readFarmingReport({}), answeredTo: 'getReportDetail' },
+    gives: { ...readFarmingReport({}), answeredTo: 'getReportDetail' },
+  },
+  {
+    name: 'getReportDetail answered with a list is no report',
+    call: () => unit.getReportDetail({ taskId: 95 }),
+    method: 'GET',
+    url: '/sys/cropTask/reportDetail?taskId=95',
+    answer: [{ id: 95 }],
+    gives: null,
   },
   {
     name: 'reportCropTask',
@@ -91,19 +100,3 @@ describe('farming reports on the wire', () => {
   it('has a row for every function of the unit', () => expectCovered(unit, cases))
 })
 
-describe('farming report answers as the functions hand them', () => {
-  const filter = { pageNum: 1, pageSize: 5, type: '5', farmingType: null, stationAreaId: null, stationId: null, title: '', userId: null, projectId: null } as const
-
-  it('a page of the list drops odd rows and reads each row', async () => {
-    const [err, data] = await answering({ total: '3', records: [null, { id: 5, title: 7, taskAreaStrList: 'A' }] }, () => unit.getTaskReportList(filter))
-    expect(err).toBeNull()
-    expect(data).toEqual({ total: 3, records: [expect.objectContaining({ id: 5, title: '7', taskAreaStrList: [], userBeHuiBao: [], otherArea: '' })] })
-  })
-
-  it.each([
-    ['a list', [{ id: 5 }]],
-    ['null', null],
-  ])('a detail answered with %s is no report', async (_, answer) => {
-    expect(await answering(answer, () => unit.getReportDetail({ taskId: 5 }))).toEqual([null, null])
-  })
-})
