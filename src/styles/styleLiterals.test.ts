@@ -43,7 +43,7 @@ scriptFiles.run('colours in script and components', styleLiterals, {
   valid: [
     // a hash route, the theme's value, a bar style named by a word
     { code: "const route = '#/pages/index'\nconst c = appColour['--app-green']\nconst bar = 'white'", filename: 'a.ts' },
-    { code: "const room = 'calc(185 * var(--rpx) + env(safe-area-inset-bottom))'", filename: 'a.ts' },
+    { code: "const room = 'calc(184.6 * var(--rpx) + env(safe-area-inset-bottom))'", filename: 'a.ts' },
     {
       code: '<template>\n  <!-- was #E5484D -->\n  <van-button color="var(--app-red-soft)">#1 号</van-button>\n</template>\n<style scoped>\n.a { width: 24rpx }\n</style>\n',
       filename: 'A.vue',
