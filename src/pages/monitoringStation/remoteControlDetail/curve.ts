@@ -2,8 +2,9 @@
 import type { ChartData } from '@/components/charts'
 import type { DeviceReading } from '@/api/types'
 import { asText } from '@/common/shape'
+import { appColour } from '@/styles/theme'
 
-const SERIES = { name: '值', style: 'curve', color: '#FF8848' }
+const SERIES = { name: '值', style: 'curve', color: appColour['--app-orange'] }
 
 /** Collectors resend now and then: only the first reading of each collection time counts. */
 export function curveOf(readings: DeviceReading[]): { chart: ChartData; unit: string } {
