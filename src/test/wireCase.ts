@@ -22,6 +22,8 @@ export interface WireCase {
   type?: string
   /** The body text exactly as sent; none on a GET. */
   body?: string
+  /** What the function hands for the answer `{ answeredTo: name }` once its reader has read it; left out, that answer itself. */
+  hands?: unknown
 }
 
 /** The exact JSON text of a body. */
@@ -43,7 +45,7 @@ export async function expectWire(c: WireCase): Promise<void> {
     expect(req.url).toBe(BASE_URL + c.url)
     expect(req.headers['Content-Type']).toBe(c.type)
     expect(req.body).toBe(c.body)
-    expect(result).toEqual([null, answer])
+    expect(result).toEqual([null, 'hands' in c ? c.hands : answer])
   } finally {
     sent.mockRestore()
     vi.unstubAllGlobals()

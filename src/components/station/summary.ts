@@ -2,7 +2,7 @@
 import type { ApiResult } from '@/common/request/types'
 import type { AlarmRecord, CropTask, FarmingReport } from '@/api/types'
 import { asId, type Id } from '@/common/id'
-import { asList, asText, asValues, pageRecords } from '@/common/shape'
+import { asText, pageRecords } from '@/common/shape'
 import { useLatest } from '@/composables/useLatest'
 import { pushPage, switchTab, type PageAddress, type PagePath } from '@/common/nav'
 import { throttle } from '@/common/util'
@@ -30,14 +30,12 @@ export function dateTimeCell(value: unknown): SummaryCell {
 
 /** The executors' user names, joined by "," without blanks. */
 export function executorsText(task: Pick<CropTask, 'taskListUser'>): string {
-  return asList<{ username?: unknown }>(task.taskListUser)
-    .map((u) => asText(u.username))
-    .join(',')
+  return task.taskListUser.map((u) => u.username).join(',')
 }
 
 /** The task's areas joined with nothing between. */
 export function areasText(task: Pick<CropTask, 'taskAreaStrList'>): string {
-  return asValues(task.taskAreaStrList).join('')
+  return task.taskAreaStrList.join('')
 }
 
 export const REPORT_HEADERS = ['工作标题', '农事类型', '汇报人', '汇报时间']
@@ -52,13 +50,9 @@ export function alarmRow(a: AlarmRecord, typeFirst = false): SummaryRow {
   return { id: asId(a.id), cells: [asText(first), asText(second), asText(a.stateName), asText(a.dealWayName)] }
 }
 
-function isDateTimeCell(c: unknown): c is DateTimeCell {
-  return typeof c === 'object' && c !== null && typeof (c as DateTimeCell).date === 'string' && typeof (c as DateTimeCell).time === 'string'
-}
-
 /** A task row of four cells; a cell from `dateTimeCell` stays a date above a time. */
-export function taskRow(t: CropTask, cells: (t: CropTask) => unknown[]): SummaryRow {
-  return { id: asId(t.id), cells: cells(t).map((c) => (typeof c === 'string' || isDateTimeCell(c) ? c : asText(c))) }
+export function taskRow(t: CropTask, cells: (t: CropTask) => SummaryCell[]): SummaryRow {
+  return { id: t.id, cells: cells(t) }
 }
 
 /**
