@@ -67,7 +67,7 @@ const cases: WireCase[] = [
       }),
     method: 'GET',
     url: '/sys/cropTask/cropTaskList?type=1&pageNum=1&pageSize=5&projectId=42&stationId=&stationAreaId=&userId=7&farmingType=&title=%E6%96%BD%20%E8%82%A5',
-    hands: { total: 0, records: [] },
+    gives: { total: 0, records: [] },
   },
   {
     name: 'taskCountList with a date range',
@@ -83,21 +83,21 @@ const cases: WireCase[] = [
       }),
     method: 'GET',
     url: '/sys/cropTask/taskCountList?pageNum=1&pageSize=5&projectId=42&stationAreaId=111&stationId=11&startTime=2026-03-01&endTime=2026-04-30',
-    hands: { total: 0, records: [] },
+    gives: { total: 0, records: [] },
   },
   {
     name: 'getTaskDetail',
     call: () => unit.getTaskDetail({ taskId: '90' }),
     method: 'GET',
     url: '/sys/cropTask/taskDetail?taskId=90',
-    hands: [],
+    gives: [],
   },
   {
     name: 'getTaskBackDetail',
     call: () => unit.getTaskBackDetail({ taskId: 90 }),
     method: 'GET',
     url: '/sys/cropTask/reTaskDetail?taskId=90',
-    hands: {
+    gives: {
       answeredTo: 'getTaskBackDetail',
       title: '',
       taskRequire: '',
@@ -126,7 +126,7 @@ const cases: WireCase[] = [
     url: '/sys/cropTask/hurryUp',
     type: JSON_UTF8,
     body: json({ taskId: 90, taskTitle: '施肥', userId: 12 }),
-    hands: '',
+    gives: '',
   },
   {
     name: 'cropTaskCancleTask sends the whole executor',
@@ -160,20 +160,20 @@ const cases: WireCase[] = [
     type: JSON_PATCH,
     body: json(finish),
   },
-  { name: 'getFarmingType', call: () => unit.getFarmingType({ id: 2 }), method: 'GET', url: '/sys/farmingType', hands: [] },
+  { name: 'getFarmingType', call: () => unit.getFarmingType({ id: 2 }), method: 'GET', url: '/sys/farmingType', gives: [] },
   {
     name: 'farmingStandards',
     call: () => unit.farmingStandards({ farmingTypeId: 2, stationAreaIdList: [111, 112] }),
     method: 'GET',
     url: '/sys/farmingStandards/standardsList?farmingTypeId=2&stationAreaIdList=111%2C112',
-    hands: [],
+    gives: [],
   },
   {
     name: 'sysDictUrgencyImport keeps only its fixed query',
     call: () => unit.sysDictUrgencyImport({ type: 'other' }),
     method: 'GET',
     url: '/sys/sysDict/selectSd?type=urgency_import',
-    hands: [],
+    gives: [],
   },
 ]
 

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import * as account from '@/api/account'
 import * as station from '@/api/station'
-import { drawnRows, fail, layOutRows, mountPage, ok, scrollToEnd, settle, unmountPages } from '@/test/pageKit'
+import { drawnRows, fail, layOutRows, mountPage, ok, okRead, scrollToEnd, settle, unmountPages } from '@/test/pageKit'
+import { readUserDetail } from '@/api/types'
 import ResponsibleAreaPage from '@/pages/personal/responsibleArea/index.vue'
 import ResponsibleArea from './ResponsibleArea.vue'
 import UserInfo from './UserInfo.vue'
@@ -115,8 +116,8 @@ describe('account card', () => {
     ['0', '已禁用'],
     ['', '已禁用'],
     [null, '已禁用'],
-  ])('status %j shows %s', async (status, text) => {
-    detail.mockImplementation(() => ok({ username: 'wang', status, realName: '王芳', phone: '13800000000', email: '', fileUrl: '' }))
+  ])('status %j, as its reader gives it, shows %s', async (status, text) => {
+    detail.mockImplementation(() => okRead(readUserDetail, { username: 'wang', status, realName: '王芳', phone: '13800000000', email: '', fileUrl: '' }))
     const p = await mountIn(UserInfo, { userId: 15 })
     expect(p.w.find('.user-info__state').text()).toBe(text)
     expect(p.w.find('.user-info__avatar').attributes('src')).toBe('static/user1.png')
