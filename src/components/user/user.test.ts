@@ -9,6 +9,7 @@ import ResponsibleArea from './ResponsibleArea.vue'
 import UserInfo from './UserInfo.vue'
 import ExecutivePower from './ExecutivePower.vue'
 import { areaGroups } from './areas'
+import { readResponsibleAreaMap } from '@/api/types'
 
 vi.mock('@/api/account', () => ({ getUserDetail: vi.fn(), getUserExecutive: vi.fn() }))
 vi.mock('@/api/station', () => ({ getUserArea: vi.fn() }))
@@ -36,11 +37,11 @@ describe('responsible areas', () => {
     ['no key', {}, []],
     ['a list', [AREAS], []],
   ])('reads %s', (_n, answer, titles) => {
-    expect(areaGroups(answer).map((g) => g.title)).toEqual(titles)
+    expect(areaGroups(readResponsibleAreaMap(answer)).map((g) => g.title)).toEqual(titles)
   })
 
   it('drops entries that are not records and blanks fields of the wrong type', () => {
-    expect(areaGroups({ 组: [null, { stationAreaName: 5, stationName: {} }] })).toEqual([{ title: '组', items: [{ stationAreaName: '5', stationName: '' }] }])
+    expect(areaGroups(readResponsibleAreaMap({ 组: [null, { stationAreaName: 5, stationName: {} }] }))).toEqual([{ title: '组', items: [{ stationAreaName: '5', stationName: '' }] }])
   })
 
   it('loads the user\'s groups, and keeps them when a pull-down fails', async () => {
