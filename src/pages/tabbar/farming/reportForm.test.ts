@@ -1,14 +1,17 @@
 import { describe, expect, it } from 'vitest'
+import { listOf } from '@/api/read'
+import { readFarmingType } from '@/api/types'
 import {
   detailAreaText,
   farmingOptions,
-  readReportDetail,
   receiverIdsOf,
   receiverNamesOf,
   reportBody,
   reportCheck,
+  reportView,
   type ReportEntries,
 } from './reportForm'
+import { readFarmingReport } from '@/api/types'
 
 const FULL: ReportEntries = {
   stationAreaIds: [71],
@@ -85,14 +88,14 @@ describe('the detail', () => {
   })
 
   it('cuts the seconds off the times; a missing time stays empty', () => {
-    const d = readReportDetail({ realStartTime: '2026-03-05 08:07:00', title: '浇水' })
+    const d = reportView(readFarmingReport({ realStartTime: '2026-03-05 08:07:00', title: '浇水' }))
     expect(d.realStartTime).toBe('2026-03-05 08:07')
     expect(d.realEndTime).toBe('')
     expect(d.title).toBe('浇水')
   })
 
   it.each([null, [], 'x', { taskAreaStrList: 'A', mapPhotoUrls: {} }])('a malformed detail %j shows an empty form', (data) => {
-    const d = readReportDetail(data)
+    const d = reportView(readFarmingReport(data))
     expect(d.taskAreaStrList).toEqual([])
     expect(d.mapPhotoUrls).toEqual([])
   })
@@ -100,7 +103,9 @@ describe('the detail', () => {
 
 describe('farmingOptions', () => {
   it('keeps further columns from children and drops entries without an id', () => {
-    expect(farmingOptions([{ id: 3, name: '植保', children: [{ id: 31, name: '病害防治' }, { name: 'x' }] }, { id: 1, name: '施肥' }, null, { name: 'y' }])).toEqual([
+    // the types as getFarmingType hands them
+    const types = listOf(readFarmingType)([{ id: 3, name: '植保', children: [{ id: 31, name: '病害防治' }, { name: 'x' }] }, { id: 1, name: '施肥' }, null, { name: 'y' }])
+    expect(farmingOptions(types)).toEqual([
       { id: 3, name: '植保', children: [{ id: 31, name: '病害防治' }] },
       { id: 1, name: '施肥' },
     ])

@@ -1,9 +1,9 @@
 // The report form without its screen: the picker results it shows and sends, its checks, its
 // body, and the detail read back for the read-only view.
-import type { FarmingReportRequest, Id, MediaGroup, VideoEntry } from '@/api/types'
-import { asId, hasId } from '@/common/id'
-import { asList, asText, asValues, isRecord } from '@/common/shape'
-import { mediaGroups } from '@/components/imgVideoList/mediaGroups'
+import { readFarmingReport, type FarmingReport, type FarmingReportRequest, type Id, type MediaGroup, type VideoEntry } from '@/api/types'
+import { hasId } from '@/common/id'
+import { asList, asText } from '@/common/shape'
+import type { FarmingType } from '@/api/types/common'
 
 export interface ReportView {
   id: string
@@ -19,24 +19,26 @@ export interface ReportView {
   mapVideoUrls: MediaGroup[]
 }
 
-export const emptyReport = (): ReportView => readReportDetail(null)
+// every field at its fallback: the form of no report
+const NO_REPORT = readFarmingReport({}) as FarmingReport
 
-/** The detail as the form shows it: times cut to the minute (their ":ss" dropped). */
-export function readReportDetail(data: unknown): ReportView {
-  const d = isRecord(data) ? data : {}
-  const cut = (v: unknown) => asText(v).slice(0, -3)
+export const emptyReport = (): ReportView => reportView(null)
+
+/** The detail as the form shows it (none: an empty form): times cut to the minute (their ":ss" dropped). */
+export function reportView(detail: FarmingReport | null): ReportView {
+  const d = detail ?? NO_REPORT
   return {
-    id: asText(d.id),
-    title: asText(d.title),
-    describe: asText(d.describe),
-    otherArea: asText(d.otherArea),
-    taskAreaStrList: asValues(d.taskAreaStrList).map(String),
-    userBeHuiBao: asValues(d.userBeHuiBao).map(String),
-    farmingTypeName: asText(d.farmingTypeName),
-    realStartTime: cut(d.realStartTime),
-    realEndTime: cut(d.realEndTime),
-    mapPhotoUrls: mediaGroups(d.mapPhotoUrls),
-    mapVideoUrls: mediaGroups(d.mapVideoUrls),
+    id: String(d.id),
+    title: d.title,
+    describe: d.describe,
+    otherArea: d.otherArea,
+    taskAreaStrList: [...d.taskAreaStrList],
+    userBeHuiBao: [...d.userBeHuiBao],
+    farmingTypeName: d.farmingTypeName,
+    realStartTime: d.realStartTime.slice(0, -3),
+    realEndTime: d.realEndTime.slice(0, -3),
+    mapPhotoUrls: d.mapPhotoUrls,
+    mapVideoUrls: d.mapVideoUrls,
   }
 }
 
@@ -114,11 +116,11 @@ export interface FarmingOption {
 }
 
 /** The farming types for the select, their further columns from `children`. */
-export function farmingOptions(data: unknown): FarmingOption[] {
-  return asList(data)
-    .filter((r) => hasId(asId(r.id)))
-    .map((r) => {
-      const children = farmingOptions(r.children)
-      return { id: asId(r.id), name: asText(r.name), ...(children.length ? { children } : {}) }
+export function farmingOptions(types: readonly FarmingType[]): FarmingOption[] {
+  return types
+    .filter((t) => hasId(t.id))
+    .map((t) => {
+      const children = farmingOptions(t.children ?? [])
+      return { id: t.id, name: t.name, ...(children.length ? { children } : {}) }
     })
 }

@@ -2,11 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import store from '@/store'
 import type { ApiResult } from '@/common/request/types'
-import { fail, mountPage, ok, unmountPages } from '@/test/pageKit'
+import { fail, mountPage, ok, okRead, unmountPages } from '@/test/pageKit'
+import type { Reader } from '@/api/read'
+import { readAlarmTypeCounts, readUnreadNum, readWeatherAlerts, readWeatherCondition } from '@/api/types'
 import * as projectApi from '@/api/project'
 import * as weatherApi from '@/api/weather'
 import * as alarmApi from '@/api/alarm'
 import * as taskApi from '@/api/task'
+import { readTaskCounts } from '@/api/types'
 import * as newsApi from '@/api/news'
 import * as pageStack from '@/platform/pageStack'
 import Home from './index.vue'
@@ -268,7 +271,7 @@ describe('home tab: panels', () => {
     ['-3', '-3', '.0℃'],
     [23, '23', '.0℃'],
   ])('a temperature of %s shows %s large and %s small', async (temp, whole, rest) => {
-    api.weatherCondition.mockImplementation(() => ok({ condition: { ...CONDITION, temp } as never }))
+    api.weatherCondition.mockImplementation(() => okRead(readWeatherCondition, { condition: { ...CONDITION, temp } }))
     const p = await mountHome()
     await p.show()
     expect(p.text('.weather__temp-whole')).toBe(whole)
@@ -304,7 +307,7 @@ describe('home tab: panels', () => {
     ['an empty list', { alert: [] }, null],
     ['no list', {}, null],
   ])('with %s the notice bar shows the first alert only, or a gap', async (_, answer, shown) => {
-    api.weatherAlert.mockImplementation(() => ok(answer))
+    api.weatherAlert.mockImplementation(() => okRead(readWeatherAlerts, answer))
     const p = await mountHome()
     await p.show()
     const bar = p.w.find('.home__notice')
@@ -468,6 +471,13 @@ describe('home tab: where the taps lead', () => {
 })
 
 describe('home tab: answers of the wrong shape', () => {
+  // these functions hand their answers through a reader; the others as they came
+  const READERS: Partial<Record<keyof typeof api, Reader<unknown>>> = {
+    weatherCondition: readWeatherCondition,
+    weatherAlert: readWeatherAlerts,
+    alarmTypeCount: readAlarmTypeCounts,
+    newsUnreadNum: readUnreadNum,
+  }
   it.each([
     ['projectDefaultPro', [DEFAULT], { '.home__address': '', '.project__name': '项目7' }],
     ['projectDefaultPro', { proId: { id: 1 }, addressStr: 5, stationId: [1] }, { '.home__address': '5' }],
@@ -480,12 +490,14 @@ describe('home tab: answers of the wrong shape', () => {
     ['weatherAlert', { alert: [null, { content: {} }] }, { notice: false }],
     ['alarmTypeCount', { alarmTypeId: 8, typeName: '环境监测报警', alarmTypeCount: 4 }, { '.police-card': '' }],
     ['alarmTypeCount', [null, { alarmTypeId: 8, typeName: { a: 1 }, alarmTypeCount: '4' }, 9], { '.police-card': '4' }],
-    ['countCropTask', [1, 2], { cards: [[], [], [], []] }],
-    ['countCropTask', { 未开始: { n: 1 }, 进行中: null }, { cards: [['未开始', '进行中'], ['未开始', '进行中'], ['未开始', '进行中'], ['未开始', '进行中']] }],
+    // the counts as countCropTask hands them
+    ['countCropTask', readTaskCounts([1, 2]), { cards: [[], [], [], []] }],
+    ['countCropTask', readTaskCounts({ 未开始: { n: 1 }, 进行中: null }), { cards: [['未开始', '进行中'], ['未开始', '进行中'], ['未开始', '进行中'], ['未开始', '进行中']] }],
     ['newsUnreadNum', { count: 3 }, { dot: false }],
     ['newsUnreadNum', '2', { dot: true }],
   ] as const)('%s answering %j draws blank, without a throw', async (name, answer, want) => {
-    api[name].mockImplementation((() => ok(answer)) as never)
+    const read = READERS[name]
+    api[name].mockImplementation((() => (read ? okRead(read, answer) : ok(answer))) as never)
     const p = await mountHome()
     await p.show()
     expect(p.errors).toEqual([])

@@ -22,9 +22,9 @@ export const HOME_ENTRIES: readonly IconEntry[] = [
   { title: '期待更多', img: 'Looking-more.png' },
 ]
 
-/** The alarm types that have a card on the tab (the id may arrive as a number or a text). */
-export const ALARM_CARD_TYPES = ['8', '9']
-export const alarmCardPicture = (type: number | string) => `static/images/police-${Number(type)}.png`
+/** The alarm types that have a card on the tab, each with its background picture. */
+export const ALARM_CARD_TYPES = [8, 9]
+export const alarmCardPicture = (type: number) => `static/images/police-${type}.png`
 
 /** What the tab paints at once, the background first. */
 export const HOME_PICTURES = [

@@ -6,13 +6,14 @@ import { appStore } from '@/store'
 import { asId, hasId } from '@/common/id'
 import { asList, asText } from '@/common/shape'
 import { useLatest } from '@/composables/useLatest'
+import { appColour } from '@/styles/theme'
 import { onHide, onShow } from '@/platform/hooks'
 import { growthCycleDataCurve, growthCycleDataType } from '@/api/growth'
 import type { DataType } from '@/api/types'
 import { dayText, lastWeek } from '@/components/station/range'
 
 const SERIES_NAME = '值'
-const SERIES_COLOR = '#FF8848'
+const SERIES_COLOR = appColour['--app-orange']
 
 /** The curve's chart data: the points' times along the bottom, their values read as decimals. */
 function chartOf(data: unknown) {
