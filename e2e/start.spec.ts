@@ -139,6 +139,9 @@ describe('start, sign-in and password reset', () => {
     expect(await h.page.locator('.page-layer').evaluateAll((els) => els.map((e) => e.getAttribute('data-page')))).toEqual(['pages/login/login'])
     expect(await count('/sys/userManager')).toBe(1)
     expect(await count('/sys/system/getRouters')).toBe(0)
+    // the home tab's default project may have gone out beside the check; none of its panels
+    expect(await count('/sys/project/selPro')).toBe(0)
+    expect(await count('/sys/cropTask/countCropTask')).toBe(0)
   })
 
   it('sign-in: a password longer than the key can encrypt is said to be too long and sent nowhere', async () => {
