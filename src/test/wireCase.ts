@@ -22,6 +22,8 @@ export interface WireCase {
   type?: string
   /** The body text exactly as sent; none on a GET. */
   body?: string
+  /** The answer goes through the function's reader: the unit's own rows show what comes out. */
+  shaped?: true
 }
 
 /** The exact JSON text of a body. */
@@ -43,7 +45,8 @@ export async function expectWire(c: WireCase): Promise<void> {
     expect(req.url).toBe(BASE_URL + c.url)
     expect(req.headers['Content-Type']).toBe(c.type)
     expect(req.body).toBe(c.body)
-    expect(result).toEqual([null, answer])
+    if (c.shaped) expect(result[0]).toBeNull()
+    else expect(result).toEqual([null, answer])
   } finally {
     sent.mockRestore()
     vi.unstubAllGlobals()

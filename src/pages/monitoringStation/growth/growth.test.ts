@@ -31,9 +31,9 @@ const { feedbackMock } = await vi.hoisted(() => import('@/test/platformMocks'))
 vi.mock('@/platform/feedback', feedbackMock())
 vi.mock('@/platform/media', () => ({ chooseImage: vi.fn() }))
 vi.mock('@/common/request/fetch', async (orig) => ({ ...(await orig<typeof import('@/common/request/fetch')>()), UPLOAD: vi.fn() }))
-// the chart draws nothing in this DOM: a stand-in shows what the page hands it
+// the chart's drawing does nothing in this DOM: a stand-in shows what it is handed
 const { ChartStub } = await vi.hoisted(() => import('@/test/stubs'))
-vi.mock('@/components/charts', () => ({ CanvasArea: ChartStub }))
+vi.mock('@/components/charts/lazy', () => ({ AreaDrawing: ChartStub }))
 
 const api = {
   stages: vi.mocked(growthApi.growthCycle),

@@ -1,9 +1,8 @@
 // The one-day curve of a device quantity from its history readings.
 import type { ChartData } from '@/components/charts'
+import { curveChart } from '@/components/charts/curve'
 import type { DeviceReading } from '@/api/types'
 import { asText } from '@/common/shape'
-
-const SERIES = { name: '值', style: 'curve', color: '#FF8848' }
 
 /** Collectors resend now and then: only the first reading of each collection time counts. */
 export function curveOf(readings: DeviceReading[]): { chart: ChartData; unit: string } {
@@ -14,12 +13,8 @@ export function curveOf(readings: DeviceReading[]): { chart: ChartData; unit: st
     seen.add(t)
     return true
   })
-  const values = kept.map((r) => {
-    const n = parseFloat(asText(r.dataValue))
-    return Number.isFinite(n) ? n : null
-  })
   return {
-    chart: { categories: kept.map((r) => asText(r.collectionTime)), series: [{ ...SERIES, data: values }] },
+    chart: curveChart(kept.map((r) => ({ time: asText(r.collectionTime), value: asText(r.dataValue) }))),
     unit: asText(readings[0]?.dataUnit),
   }
 }

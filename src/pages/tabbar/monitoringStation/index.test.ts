@@ -36,7 +36,7 @@ vi.mock('@/platform/feedback', feedbackMock())
 // the real chart, draws only data that changes after it was created. It loads asynchronously, as
 // the real one does, through a gate a test may hold shut.
 const chartGate = vi.hoisted(() => ({ inner: null as unknown, fresh: null as unknown }))
-vi.mock('@/components/charts', async () => {
+vi.mock('@/components/charts/lazy', async () => {
   const { defineAsyncComponent, defineComponent, h, ref, watch } = await import('vue')
   const Chart = defineComponent({
     props: { data: { type: Object, required: true }, unit: { type: String, default: '℃' } },
@@ -53,7 +53,7 @@ vi.mock('@/components/charts', async () => {
   const loaded = defineAsyncComponent(async () => Chart)
   // a gated test gets a chart that has not been loaded yet in this app
   return {
-    get CanvasArea() {
+    get AreaDrawing() {
       return chartGate.fresh ?? loaded
     },
   }

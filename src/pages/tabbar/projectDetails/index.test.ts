@@ -23,14 +23,14 @@ vi.mock('@/api/alarm', () => ({ dealDealSitu: vi.fn(() => Promise.resolve([null,
 const { feedbackWith } = await vi.hoisted(() => import('@/test/platformMocks'))
 vi.mock('@/platform/feedback', feedbackWith('showToast'))
 // the chart as a plain element that shows what it was last handed
-vi.mock('@/components/charts', async () => {
+vi.mock('@/components/charts/lazy', async () => {
   const { defineAsyncComponent, defineComponent, h } = await import('vue')
   const Chart = defineComponent({
     props: { data: { type: Object, required: true }, unit: { type: String, default: '' } },
     setup: (props) => () =>
       h('div', { class: 'chart-stub', 'data-unit': props.unit }, (props.data as { categories: string[] }).categories.length ? JSON.stringify(props.data) : '暂无数据'),
   })
-  return { CanvasArea: defineAsyncComponent(async () => Chart) }
+  return { AreaDrawing: defineAsyncComponent(async () => Chart) }
 })
 
 const api = vi.mocked(projectApi)
