@@ -7,8 +7,9 @@ import * as feedback from '@/platform/feedback'
 import * as media from '@/platform/media'
 import * as fetchFacade from '@/common/request/fetch'
 import { getStorage } from '@/platform/storage'
-import { deferred, fail, mountPage, ok, page, settle, unmountPages } from '@/test/pageKit'
-import type { GrowthStage } from '@/api/types'
+import { deferred, fail, mountPage, ok, okRead, page, settle, unmountPages } from '@/test/pageKit'
+import { readGrowthImageSet, readGrowthModel, readGrowthStage, type GrowthStage } from '@/api/types'
+import { listOf } from '@/api/read'
 import Growth from './growth.vue'
 
 vi.mock('@/api/growth', () => ({
@@ -142,7 +143,7 @@ describe('opening', () => {
   it.each([
     ['fails', () => fail()],
     ['is empty', () => ok([])],
-    ['is a record', () => ok({ id: 1 })],
+    ['is a record', () => okRead(listOf(readGrowthStage), { id: 1 })],
   ])('stops when the stage list %s', async (_n, answer) => {
     api.stages.mockImplementation(answer as never)
     const p = await open()
@@ -190,8 +191,8 @@ describe('what it shows', () => {
     ['records that are not lists', { growthCycleImageList: {}, growthCycleTemplateImageList: 'x', imagePath: 5 }],
     ['null items', { growthCycleImageList: [null], growthCycleTemplateImageList: [null, 3] }],
   ])('draws an empty album for %s', async (_n, answer) => {
-    api.images.mockImplementation(() => ok(answer))
-    api.describe.mockImplementation(() => ok({ dataList: 'none', farmingProductName: {} }))
+    api.images.mockImplementation(() => okRead(readGrowthImageSet, answer))
+    api.describe.mockImplementation(() => okRead(readGrowthModel, { dataList: 'none', farmingProductName: {} }))
     api.alarms.mockImplementation(() => ok([null]))
     const p = await open()
     expect(p.w.findAll('.growth__photo')).toHaveLength(0)

@@ -15,8 +15,9 @@ import * as growth from '@/api/growth'
 import * as report from '@/api/report'
 import * as task from '@/api/task'
 import * as alarm from '@/api/alarm'
-import type { GrowthModel } from '@/api/types'
-import { deferred, fail, ok, settle, testKit } from '@/test/pageKit'
+import { readCurvePoint, readDataType, readGrowthModel, readPictureRecord, readSensorReading, type GrowthModel } from '@/api/types'
+import { listOf, type Reader } from '@/api/read'
+import { deferred, fail, ok, okRead, settle, testKit } from '@/test/pageKit'
 import { lastWeek } from '@/components/station/range'
 
 vi.mock('@/api/station', () => ({ getStaAreList: vi.fn(), getStationList: vi.fn(), devideUserAreaUserNameByAreaId: vi.fn() }))
@@ -470,7 +471,7 @@ describe('the growth card', () => {
 
   it('a summary with missing texts shows nothing for them', async () => {
     vi.mocked(growth.describeModelByStationId).mockImplementation(() =>
-      ok({ ...MODELS['111']!, farmingProductName: null, growthCycleStageName: null, analysis: null } as unknown as GrowthModel),
+      okRead(readGrowthModel, { ...MODELS['111']!, farmingProductName: null, growthCycleStageName: null, analysis: null }),
     )
     await openTab()
     expect(page().find('.station__crop').text()).toBe('')
@@ -642,12 +643,13 @@ describe('the header and the ways out', () => {
 
 describe('answers of the wrong shape', () => {
   type Mocked = { mockImplementation(fn: () => unknown): unknown }
-  const endpoints: [string, () => Mocked, string][] = [
+  // the units that read their answers hand the page what their reader makes of the shape
+  const endpoints: [string, () => Mocked, string, Reader<unknown>?][] = [
     ['getStationList', () => vi.mocked(station.getStationList) as Mocked, 'chips 0'],
     ['getStaAreList', () => vi.mocked(station.getStaAreList) as Mocked, 'chips 1'],
-    ['imageList', () => vi.mocked(project.imageList) as Mocked, '.picture-swiper__slide'],
-    ['realTimeData', () => vi.mocked(growth.realTimeData) as Mocked, '.live-data-card__item'],
-    ['growthCycleDataType', () => vi.mocked(growth.growthCycleDataType) as Mocked, '.history-box__quantities .scoll-x-item'],
+    ['imageList', () => vi.mocked(project.imageList) as Mocked, '.picture-swiper__slide', listOf(readPictureRecord)],
+    ['realTimeData', () => vi.mocked(growth.realTimeData) as Mocked, '.live-data-card__item', listOf(readSensorReading)],
+    ['growthCycleDataType', () => vi.mocked(growth.growthCycleDataType) as Mocked, '.history-box__quantities .scoll-x-item', listOf(readDataType)],
     ['devideUserAreaUserNameByAreaId', () => vi.mocked(station.devideUserAreaUserNameByAreaId) as Mocked, '.personnel-card__item'],
     ['reportCountList', () => vi.mocked(report.reportCountList) as Mocked, '.summary-table__row'],
   ]
@@ -658,15 +660,17 @@ describe('answers of the wrong shape', () => {
     ['a text', 'oops', 0],
     ['fields of the wrong type', [WRONG], 1],
   ]
-  const cases = endpoints.flatMap(([name, fn, sel]) => shapes.map(([shape, answer, n]) => [name, shape, fn, sel, answer, n] as const))
+  const cases = endpoints.flatMap(([name, fn, sel, read]) =>
+    shapes.map(([shape, answer, n]) => [name, shape, fn, sel, answer, n, read] as const),
+  )
 
-  it.each(cases)('%s answering %s draws blank, without a throw', async (name, _, fn, sel, answer, n) => {
+  it.each(cases)('%s answering %s draws blank, without a throw', async (name, _, fn, sel, answer, n, read) => {
     const errors: unknown[] = []
     const onRejection = (e: unknown) => void errors.push(e)
     process.on('unhandledRejection', onRejection)
     // a list endpoint whose rows live in a page answer gets the shape as its records too
     const body = name === 'reportCountList' && Array.isArray(answer) ? { total: 1, records: answer } : answer
-    fn().mockImplementation(() => ok(body))
+    fn().mockImplementation(() => (read ? okRead(read, body) : ok(body)))
     await openTab()
     await openFilter()
     process.off('unhandledRejection', onRejection)
@@ -682,13 +686,13 @@ describe('answers of the wrong shape', () => {
   })
 
   it('a growth summary of the wrong shape draws an empty card and leaves no cycle in the store', async () => {
-    vi.mocked(growth.describeModelByStationId).mockImplementation(() => ok([MODELS['111']]) as never)
+    vi.mocked(growth.describeModelByStationId).mockImplementation(() => okRead(readGrowthModel, [MODELS['111']]))
     await openTab()
     expect(page().find('.station__crop').text()).toBe('')
     expect(page().findAll('.crops-card')).toHaveLength(0)
     expect(store.state.growthCycleId).toBe('')
     vi.mocked(growth.describeModelByStationId).mockImplementation(
-      () => ok({ id: {}, growthCycleStageId: null, farmingProductName: 5, growthCycleStageName: [], analysis: {}, dataList: { name: '平均温度' } }) as never,
+      () => okRead(readGrowthModel, { id: {}, growthCycleStageId: null, farmingProductName: 5, growthCycleStageName: [], analysis: {}, dataList: { name: '平均温度' } }),
     )
     await switchTab('/' + HOME)
     await switchTab('/' + TAB)
@@ -700,7 +704,7 @@ describe('answers of the wrong shape', () => {
   })
 
   it('a curve of the wrong shape gives an empty chart', async () => {
-    vi.mocked(growth.growthCycleDataCurve).mockImplementation(() => ok({ time: '03-01', value: 1 }) as never)
+    vi.mocked(growth.growthCycleDataCurve).mockImplementation(() => okRead(listOf(readCurvePoint), { time: '03-01', value: 1 }))
     await openTab()
     expect(JSON.parse(page().find('.chart-stub').text()).categories).toEqual([])
   })

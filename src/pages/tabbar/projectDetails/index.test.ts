@@ -1,7 +1,9 @@
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { deferred, fail, mountPage, ok, settle, unmountPages } from '@/test/pageKit'
+import { deferred, fail, mountPage, ok, okRead, settle, unmountPages } from '@/test/pageKit'
+import { readDataType, readPictureRecord, readProject, readSensorReading } from '@/api/types'
+import { listOf, type Reader } from '@/api/read'
 import * as projectApi from '@/api/project'
 import * as stationApi from '@/api/station'
 import * as feedback from '@/platform/feedback'
@@ -106,7 +108,7 @@ describe('project details', () => {
     [{ cropNames: null }, '种养的农产品', ''],
     [{ cropNames: '番茄' }, '种养的农产品', ''],
   ])('with %j shows %s as %j', async (patch, label, value) => {
-    api.projectSelPro.mockImplementation(() => ok({ ...PROJECT, ...patch } as never))
+    api.projectSelPro.mockImplementation(() => okRead(readProject, { ...PROJECT, ...patch }))
     const { w } = await open()
     expect(facts(w).find(([l]) => l === label)?.[1]).toBe(value)
   })
@@ -209,13 +211,14 @@ describe('project details', () => {
   })
 
   it.each([
-    ['lists of other things', () => ok('x'), () => ok({ records: [] }), () => ok([null, 3])],
+    // the project unit hands the page what its reader makes of the answer
+    ['lists of other things', (read: Reader<unknown>) => okRead(read, 'x'), (read: Reader<unknown>) => okRead(read, { records: [] }), (read: Reader<unknown>) => okRead(read, [null, 3])],
     ['failures', () => fail(), () => fail(), () => fail()],
   ])('keeps every section empty for %s', async (_label, pictures, readings, quantities) => {
-    api.imageList.mockImplementation(pictures as never)
-    api.realTimeData.mockImplementation(readings as never)
-    api.projectHomeDataType.mockImplementation(quantities as never)
-    stationByProId.mockImplementation(pictures as never)
+    api.imageList.mockImplementation(() => pictures(listOf(readPictureRecord)) as never)
+    api.realTimeData.mockImplementation(() => readings(listOf(readSensorReading)) as never)
+    api.projectHomeDataType.mockImplementation(() => quantities(listOf(readDataType)) as never)
+    stationByProId.mockImplementation(() => pictures((v) => v) as never)
     const { w } = await open()
     expect(w.findAll('.picture-swiper__slide')).toHaveLength(0)
     expect(w.findAll('.live-data-card__item')).toHaveLength(0)
