@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import store from '@/store'
 import type { ApiResult } from '@/common/request/types'
-import { fail, mountPage, ok, unmountPages } from '@/test/pageKit'
+import { fail, mountPage, ok, okRead, unmountPages } from '@/test/pageKit'
+import { readDefaultProject, readProject } from '@/api/types'
+import { text, type Reader } from '@/api/read'
 import * as projectApi from '@/api/project'
 import * as weatherApi from '@/api/weather'
 import * as alarmApi from '@/api/alarm'
@@ -178,7 +180,7 @@ describe('home tab: the default-project road', () => {
     ['an empty text', ''],
     ['null', null],
   ])('a default project whose proId is %s takes the newest project, keeping its own station and area', async (_, proId) => {
-    api.projectDefaultPro.mockImplementation(() => ok({ ...DEFAULT, proId }))
+    api.projectDefaultPro.mockImplementation(() => okRead(readDefaultProject, { ...DEFAULT, proId }))
     const p = await mountHome()
     await p.show()
     expect(api.projectSelectListByTime).toHaveBeenCalledTimes(1)
@@ -429,7 +431,10 @@ describe('home tab: answers of the wrong shape', () => {
     ['newsUnreadNum', { count: 3 }, { dot: false }],
     ['newsUnreadNum', '2', { dot: true }],
   ] as const)('%s answering %j draws blank, without a throw', async (name, answer, want) => {
-    api[name].mockImplementation((() => ok(answer)) as never)
+    // the units that read their answers hand the page what their reader makes of the shape
+    const read: Partial<Record<typeof name, Reader<unknown>>> = { projectDefaultPro: readDefaultProject, projectSelPro: readProject, projectHomeNow: text }
+    const through = read[name]
+    api[name].mockImplementation((() => (through ? okRead(through, answer) : ok(answer))) as never)
     const p = await mountHome()
     await p.show()
     expect(p.errors).toEqual([])
