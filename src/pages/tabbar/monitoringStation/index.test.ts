@@ -15,7 +15,17 @@ import * as growth from '@/api/growth'
 import * as report from '@/api/report'
 import * as task from '@/api/task'
 import * as alarm from '@/api/alarm'
-import { readCurvePoint, readDataType, readGrowthModel, readPictureRecord, readSensorReading, type GrowthModel } from '@/api/types'
+import {
+  readCurvePoint,
+  readDataType,
+  readFarmingReportPage,
+  readGrowthModel,
+  readOption,
+  readPictureRecord,
+  readSensorReading,
+  readStaffMember,
+  type GrowthModel,
+} from '@/api/types'
 import { listOf, type Reader } from '@/api/read'
 import { deferred, fail, ok, okRead, settle, testKit } from '@/test/pageKit'
 import { lastWeek } from '@/components/station/range'
@@ -643,16 +653,24 @@ describe('the header and the ways out', () => {
 
 describe('answers of the wrong shape', () => {
   type Mocked = { mockImplementation(fn: () => unknown): unknown }
-  // the units that read their answers hand the page what their reader makes of the shape
-  const endpoints: [string, () => Mocked, string, Reader<unknown>?][] = [
+  const endpoints: [string, () => Mocked, string][] = [
     ['getStationList', () => vi.mocked(station.getStationList) as Mocked, 'chips 0'],
     ['getStaAreList', () => vi.mocked(station.getStaAreList) as Mocked, 'chips 1'],
-    ['imageList', () => vi.mocked(project.imageList) as Mocked, '.picture-swiper__slide', listOf(readPictureRecord)],
-    ['realTimeData', () => vi.mocked(growth.realTimeData) as Mocked, '.live-data-card__item', listOf(readSensorReading)],
-    ['growthCycleDataType', () => vi.mocked(growth.growthCycleDataType) as Mocked, '.history-box__quantities .scoll-x-item', listOf(readDataType)],
+    ['imageList', () => vi.mocked(project.imageList) as Mocked, '.picture-swiper__slide'],
+    ['realTimeData', () => vi.mocked(growth.realTimeData) as Mocked, '.live-data-card__item'],
+    ['growthCycleDataType', () => vi.mocked(growth.growthCycleDataType) as Mocked, '.history-box__quantities .scoll-x-item'],
     ['devideUserAreaUserNameByAreaId', () => vi.mocked(station.devideUserAreaUserNameByAreaId) as Mocked, '.personnel-card__item'],
     ['reportCountList', () => vi.mocked(report.reportCountList) as Mocked, '.summary-table__row'],
   ]
+  const READERS: Record<string, Reader<unknown>> = {
+    getStationList: listOf(readOption),
+    getStaAreList: listOf(readOption),
+    devideUserAreaUserNameByAreaId: listOf(readStaffMember),
+    reportCountList: readFarmingReportPage,
+    imageList: listOf(readPictureRecord),
+    realTimeData: listOf(readSensorReading),
+    growthCycleDataType: listOf(readDataType),
+  }
   const WRONG = { id: {}, name: 5, title: [], image: null, value: {}, unit: null, data: 7, realName: {}, userId: [], fileUrl: 3, time: null }
   const shapes: [string, unknown, number][] = [
     ['a record where a list belongs', { id: 1, name: '一号站', records: { id: 1 } }, 0],
@@ -660,16 +678,16 @@ describe('answers of the wrong shape', () => {
     ['a text', 'oops', 0],
     ['fields of the wrong type', [WRONG], 1],
   ]
-  const cases = endpoints.flatMap(([name, fn, sel, read]) =>
-    shapes.map(([shape, answer, n]) => [name, shape, fn, sel, answer, n, read] as const),
-  )
+  const cases = endpoints.flatMap(([name, fn, sel]) => shapes.map(([shape, answer, n]) => [name, shape, fn, sel, answer, n] as const))
 
-  it.each(cases)('%s answering %s draws blank, without a throw', async (name, _, fn, sel, answer, n, read) => {
+  it.each(cases)('%s answering %s draws blank, without a throw', async (name, _, fn, sel, answer, n) => {
     const errors: unknown[] = []
     const onRejection = (e: unknown) => void errors.push(e)
     process.on('unhandledRejection', onRejection)
     // a list endpoint whose rows live in a page answer gets the shape as its records too
     const body = name === 'reportCountList' && Array.isArray(answer) ? { total: 1, records: answer } : answer
+    // the station, report, project and growth functions hand their answers read: the page gets what the reader makes of them
+    const read = READERS[name]
     fn().mockImplementation(() => (read ? okRead(read, body) : ok(body)))
     await openTab()
     await openFilter()

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { deferred, fail, mountPage, ok, okRead, settle, unmountPages } from '@/test/pageKit'
-import { readDataType, readPictureRecord, readProject, readSensorReading } from '@/api/types'
+import { readDataType, readOption, readPictureRecord, readProject, readSensorReading } from '@/api/types'
 import { listOf, type Reader } from '@/api/read'
 import * as projectApi from '@/api/project'
 import * as stationApi from '@/api/station'
@@ -218,7 +218,7 @@ describe('project details', () => {
     api.imageList.mockImplementation(() => pictures(listOf(readPictureRecord)) as never)
     api.realTimeData.mockImplementation(() => readings(listOf(readSensorReading)) as never)
     api.projectHomeDataType.mockImplementation(() => quantities(listOf(readDataType)) as never)
-    stationByProId.mockImplementation(() => pictures((v) => v) as never)
+    stationByProId.mockImplementation(() => pictures(listOf(readOption)) as never)
     const { w } = await open()
     expect(w.findAll('.picture-swiper__slide')).toHaveLength(0)
     expect(w.findAll('.live-data-card__item')).toHaveLength(0)
