@@ -1,4 +1,5 @@
 // The pages' history curves as chart data: one orange series over the points' times.
+import { appColour } from '@/styles/theme'
 import type { ChartData } from './areaOption'
 
 export interface CurveSample {
@@ -18,7 +19,7 @@ export function curveChart(points: readonly CurveSample[]): ChartData {
           return Number.isFinite(n) ? n : null
         }),
         style: 'curve',
-        color: '#FF8848',
+        color: appColour['--app-orange'],
       },
     ],
   }
