@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readFarmingReport, type AlarmRecord, type CropTask } from '@/api/types'
+import { readCropTask, readFarmingReport, type AlarmRecord, type CropTask } from '@/api/types'
 import type { ApiResult } from '@/common/request/types'
 import { deferred, fail, ok } from '@/test/pageKit'
 import { alarmRow, areasText, dateTimeCell, executorsText, reportRow, useTable } from './summary'
@@ -30,8 +30,10 @@ describe('work summary cells', () => {
     [{ taskListUser: 'x', taskAreaStrList: { a: 1 } }, '', ''],
     [{ taskAreaStrList: ['一区', null, '二区'] }, '', '一区二区'],
   ])('a task %j: executors %j, areas %j', (task, executors, areas) => {
-    expect(executorsText(task as unknown as CropTask)).toBe(executors)
-    expect(areasText(task as unknown as CropTask)).toBe(areas)
+    // the task as the list functions hand it
+    const row = readCropTask(task) as CropTask
+    expect(executorsText(row)).toBe(executors)
+    expect(areasText(row)).toBe(areas)
   })
 
   it('a report row draws fields of the wrong type blank', () => {

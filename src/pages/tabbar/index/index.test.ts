@@ -9,6 +9,7 @@ import * as projectApi from '@/api/project'
 import * as weatherApi from '@/api/weather'
 import * as alarmApi from '@/api/alarm'
 import * as taskApi from '@/api/task'
+import { readTaskCounts } from '@/api/types'
 import * as newsApi from '@/api/news'
 import * as pageStack from '@/platform/pageStack'
 import Home from './index.vue'
@@ -436,8 +437,9 @@ describe('home tab: answers of the wrong shape', () => {
     ['weatherAlert', { alert: [null, { content: {} }] }, { notice: false }],
     ['alarmTypeCount', { alarmTypeId: 8, typeName: '环境监测报警', alarmTypeCount: 4 }, { '.police-card': '' }],
     ['alarmTypeCount', [null, { alarmTypeId: 8, typeName: { a: 1 }, alarmTypeCount: '4' }, 9], { '.police-card': '4' }],
-    ['countCropTask', [1, 2], { cards: [[], [], [], []] }],
-    ['countCropTask', { 未开始: { n: 1 }, 进行中: null }, { cards: [['未开始', '进行中'], ['未开始', '进行中'], ['未开始', '进行中'], ['未开始', '进行中']] }],
+    // the counts as countCropTask hands them
+    ['countCropTask', readTaskCounts([1, 2]), { cards: [[], [], [], []] }],
+    ['countCropTask', readTaskCounts({ 未开始: { n: 1 }, 进行中: null }), { cards: [['未开始', '进行中'], ['未开始', '进行中'], ['未开始', '进行中'], ['未开始', '进行中']] }],
     ['newsUnreadNum', { count: 3 }, { dot: false }],
     ['newsUnreadNum', '2', { dot: true }],
   ] as const)('%s answering %j draws blank, without a throw', async (name, answer, want) => {
