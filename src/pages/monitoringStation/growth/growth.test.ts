@@ -8,7 +8,7 @@ import * as media from '@/platform/media'
 import * as fetchFacade from '@/common/request/fetch'
 import { getStorage } from '@/platform/storage'
 import { deferred, fail, mountPage, ok, okRead, page, settle, unmountPages } from '@/test/pageKit'
-import { readGrowthImageSet, readGrowthModel, readGrowthStage, type GrowthStage } from '@/api/types'
+import { readAlarmPage, readGrowthImageSet, readGrowthModel, readGrowthStage, type GrowthStage } from '@/api/types'
 import { listOf } from '@/api/read'
 import Growth from './growth.vue'
 
@@ -193,7 +193,7 @@ describe('what it shows', () => {
   ])('draws an empty album for %s', async (_n, answer) => {
     api.images.mockImplementation(() => okRead(readGrowthImageSet, answer))
     api.describe.mockImplementation(() => okRead(readGrowthModel, { dataList: 'none', farmingProductName: {} }))
-    api.alarms.mockImplementation(() => ok([null]))
+    api.alarms.mockImplementation(() => okRead(readAlarmPage, [null]))
     const p = await open()
     expect(p.w.findAll('.growth__photo')).toHaveLength(0)
     expect(p.w.find('.growth__crop').text()).toBe('')

@@ -2,20 +2,19 @@
 import type { ChartData } from '@/components/charts'
 import { curveChart } from '@/components/charts/curve'
 import type { DeviceReading } from '@/api/types'
-import { asText } from '@/common/shape'
 
 /** Collectors resend now and then: only the first reading of each collection time counts. */
 export function curveOf(readings: DeviceReading[]): { chart: ChartData; unit: string } {
   const seen = new Set<string>()
   const kept = readings.filter((r) => {
-    const t = asText(r.collectionTime)
+    const t = r.collectionTime
     if (seen.has(t)) return false
     seen.add(t)
     return true
   })
   return {
-    chart: curveChart(kept.map((r) => ({ time: asText(r.collectionTime), value: asText(r.dataValue) }))),
-    unit: asText(readings[0]?.dataUnit),
+    chart: curveChart(kept.map((r) => ({ time: r.collectionTime, value: r.dataValue }))),
+    unit: readings[0]?.dataUnit ?? '',
   }
 }
 
