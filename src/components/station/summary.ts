@@ -1,8 +1,7 @@
 // What the work summaries share: their cell texts, row mappings, panes, loading and ways out.
 import type { ApiResult } from '@/common/request/types'
-import type { AlarmRecord, CropTask, FarmingReport } from '@/api/types'
-import { asId, type Id } from '@/common/id'
-import { asText, pageRecords } from '@/common/shape'
+import type { AlarmRecord, CropTask, FarmingReport, PagedRecords } from '@/api/types'
+import type { Id } from '@/common/id'
 import { computed, type ComputedRef } from 'vue'
 import { useLatest } from '@/composables/useLatest'
 import { pushPage, switchTab, type PageAddress, type PagePath } from '@/common/nav'
@@ -22,8 +21,7 @@ export interface SummaryRow {
 }
 
 /** Splits "date time" at its first blank; an empty text shows nothing. */
-export function dateTimeCell(value: unknown): SummaryCell {
-  const s = asText(value)
+export function dateTimeCell(s: string): SummaryCell {
   if (!s) return ''
   const at = s.indexOf(' ')
   return at < 0 ? { date: s, time: '' } : { date: s.slice(0, at), time: s.slice(at + 1) }
@@ -48,7 +46,7 @@ export function reportRow(r: FarmingReport): SummaryRow {
 /** An alarm row; the project details table puts the type before the title. */
 export function alarmRow(a: AlarmRecord, typeFirst = false): SummaryRow {
   const [first, second] = typeFirst ? [a.typeName, a.title] : [a.title, a.typeName]
-  return { id: asId(a.id), cells: [asText(first), asText(second), asText(a.stateName), asText(a.dealWayName)] }
+  return { id: a.id, cells: [first, second, a.stateName, a.dealWayName] }
 }
 
 /** A task row of four cells; a cell from `dateTimeCell` stays a date above a time. */
@@ -62,7 +60,7 @@ export function taskRow(t: CropTask, cells: (t: CropTask) => SummaryCell[]): Sum
  */
 export function useTable<T extends object>() {
   const rows = useLatest<T[]>([])
-  const load = (request: Promise<ApiResult<unknown>>) => rows.fill(request, (data) => pageRecords<T>(data))
+  const load = (request: Promise<ApiResult<PagedRecords<T>>>) => rows.fill(request, (data) => data.records)
   return { rows, load }
 }
 
@@ -71,7 +69,7 @@ export interface PaneSettings<T extends object> {
   title: string
   headers: readonly string[]
   /** Asks for page 1 with the scope in place at the call. */
-  load: () => Promise<ApiResult<unknown>>
+  load: () => Promise<ApiResult<PagedRecords<T>>>
   row: (record: T) => SummaryRow
   open: (id: Id) => void
   more: () => void

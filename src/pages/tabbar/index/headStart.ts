@@ -1,15 +1,14 @@
 // The home tab's requests: the project it shows, then each panel's. The first set is asked for
 // while the splash waits, once the token has proved good, so that the tab draws with its answers
 // when the wait ends; the answers are handed on only to the session that asked for them.
-import { asId, hasId, type Id } from '@/common/id'
-import { asRecord } from '@/common/shape'
+import { hasId, type Id } from '@/common/id'
 import { forThisSession, sessionMark } from '@/common/afterSignIn'
 import { projectDefaultPro, projectHomeNow, projectSelPro, projectSelectListByTime } from '@/api/project'
 import { weatherAlert, weatherCondition } from '@/api/weather'
 import { alarmTypeCount } from '@/api/alarm'
 import { countCropTask } from '@/api/task'
 import { newsUnreadNum } from '@/api/news'
-import type { TaskListType } from '@/api/types'
+import type { DefaultProject, TaskListType } from '@/api/types'
 
 /** The task centre's cards, in their tab order. */
 export const TASK_TYPES: readonly TaskListType[] = [1, 2, 3, 6]
@@ -17,8 +16,8 @@ export const TASK_TYPES: readonly TaskListType[] = [1, 2, 3, 6]
 export interface ProjectChoice {
   /** false when the default project's request failed: the tab keeps the project it shows */
   answered: boolean
-  /** the default project's answer as a record, when it is one */
-  def: Record<string, unknown> | null
+  /** the default project's answer, when it holds one */
+  def: DefaultProject | null
   /** the project the panels are asked for; null when none could be chosen */
   id: Id | null
 }
@@ -45,13 +44,12 @@ export interface HomeRequests {
 }
 
 async function chooseProject(shownId: Id): Promise<ProjectChoice> {
-  const [err, answer] = await projectDefaultPro()
+  const [err, def] = await projectDefaultPro()
   if (err) return { answered: false, def: null, id: shownId }
-  const def = asRecord(answer)
-  const id = asId(def?.proId)
+  const id = def?.proId ?? ''
   if (hasId(id)) return { answered: true, def, id }
   const [fallbackErr, newest] = await projectSelectListByTime()
-  const newestId = asId(asRecord(newest)?.id)
+  const newestId = newest?.id ?? ''
   return { answered: true, def, id: fallbackErr || !hasId(newestId) ? null : newestId }
 }
 

@@ -3,8 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import store from '@/store'
 import type { ApiResult } from '@/common/request/types'
 import { fail, mountPage, ok, okRead, unmountPages } from '@/test/pageKit'
-import type { Reader } from '@/api/read'
-import { readAlarmTypeCounts, readUnreadNum, readWeatherAlerts, readWeatherCondition } from '@/api/types'
+import { text, type Reader } from '@/api/read'
+import { readAlarmTypeCounts, readDefaultProject, readProject, readUnreadNum, readWeatherAlerts, readWeatherCondition } from '@/api/types'
 import * as projectApi from '@/api/project'
 import * as weatherApi from '@/api/weather'
 import * as alarmApi from '@/api/alarm'
@@ -182,7 +182,7 @@ describe('home tab: the default-project road', () => {
     ['an empty text', ''],
     ['null', null],
   ])('a default project whose proId is %s takes the newest project, keeping its own station and area', async (_, proId) => {
-    api.projectDefaultPro.mockImplementation(() => ok({ ...DEFAULT, proId }))
+    api.projectDefaultPro.mockImplementation(() => okRead(readDefaultProject, { ...DEFAULT, proId }))
     const p = await mountHome()
     await p.show()
     expect(api.projectSelectListByTime).toHaveBeenCalledTimes(1)
@@ -477,6 +477,9 @@ describe('home tab: answers of the wrong shape', () => {
     weatherAlert: readWeatherAlerts,
     alarmTypeCount: readAlarmTypeCounts,
     newsUnreadNum: readUnreadNum,
+    projectDefaultPro: readDefaultProject,
+    projectSelPro: readProject,
+    projectHomeNow: text,
   }
   it.each([
     ['projectDefaultPro', [DEFAULT], { '.home__address': '', '.project__name': '项目7' }],
