@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { expect, it, vi } from 'vitest'
 
 const { feedbackMock, pageStackOnly } = await vi.hoisted(() => import('@/test/platformMocks'))
 vi.mock('@/platform/feedback', feedbackMock())
@@ -6,7 +6,7 @@ vi.mock('@/platform/pageStack', pageStackOnly('restartAt'))
 
 import * as unit from './account'
 import { installFakeFetch } from '@/test/fakeFetch'
-import { JSON_PATCH, JSON_UTF8, expectCovered, expectWire, json, type WireCase } from '@/test/wireCase'
+import { JSON_PATCH, JSON_UTF8, json, wireTable, type WireCase } from '@/test/wireCase'
 
 const cases: WireCase[] = [
   {
@@ -163,11 +163,7 @@ const cases: WireCase[] = [
   },
 ]
 
-describe('sign-in and account on the wire', () => {
-  it.each(cases)('$name', expectWire)
-
-  it('has a row for every function of the unit', () => expectCovered(unit, cases))
-
+wireTable('sign-in and account on the wire', unit, cases, () => {
   it('hands a business failure back as the envelope, without throwing', async () => {
     const { seen } = installFakeFetch(() => ({ body: { restCode: 500, restInfo: '用户名或密码错误', data: null } }))
     const result = await unit.login({ username: 'demo', password: 'x' })

@@ -1,11 +1,11 @@
-import { describe, expect, it, vi } from 'vitest'
+import { expect, vi } from 'vitest'
 
 const { feedbackMock, pageStackOnly } = await vi.hoisted(() => import('@/test/platformMocks'))
 vi.mock('@/platform/feedback', feedbackMock())
 vi.mock('@/platform/pageStack', pageStackOnly('restartAt'))
 
 import * as unit from './device'
-import { JSON_PATCH, expectCovered, expectWire, json, type WireCase } from '@/test/wireCase'
+import { JSON_PATCH, json, wireTable, type WireCase } from '@/test/wireCase'
 
 const cases: WireCase[] = [
   {
@@ -88,8 +88,4 @@ const cases: WireCase[] = [
   },
 ]
 
-describe('devices on the wire', () => {
-  it.each(cases)('$name', expectWire)
-
-  it('has a row for every function of the unit', () => expectCovered(unit, cases))
-})
+wireTable('devices on the wire', unit, cases)

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { expect, it, vi } from 'vitest'
 
 const { feedbackMock, pageStackOnly } = await vi.hoisted(() => import('@/test/platformMocks'))
 vi.mock('@/platform/feedback', feedbackMock())
@@ -7,8 +7,7 @@ vi.mock('@/platform/pageStack', pageStackOnly('restartAt'))
 import * as unit from './expert'
 import * as note from './note'
 import { BASE_URL } from '@/common/config'
-import { installFakeFetch, ok } from '@/test/fakeFetch'
-import { JSON_UTF8, expectCovered, expectWire, json, type WireCase } from '@/test/wireCase'
+import { JSON_UTF8, json, urlsReached, wireTable, type WireCase } from '@/test/wireCase'
 
 const cases: WireCase[] = [
   {
@@ -71,17 +70,14 @@ const cases: WireCase[] = [
   },
 ]
 
-describe('experts and chat on the wire', () => {
-  it.each(cases)('$name', expectWire)
-
-  it('has a row for every function of the unit', () => expectCovered(unit, cases))
-
+wireTable('experts and chat on the wire', unit, cases, () => {
   it('the two getExpertList reach different endpoints', async () => {
-    const { seen } = installFakeFetch(() => ok({ total: 0, records: [] }))
-    await unit.getExpertList({ pageNum: 1, pageSize: 10 })
-    await note.getExpertList({ pageNum: 1, pageSize: 10, info: '' })
-    vi.unstubAllGlobals()
-    expect(seen.map((s) => s.url)).toEqual([
+    const urls = await urlsReached(
+      { total: 0, records: [] },
+      () => unit.getExpertList({ pageNum: 1, pageSize: 10 }),
+      () => note.getExpertList({ pageNum: 1, pageSize: 10, info: '' }),
+    )
+    expect(urls).toEqual([
       BASE_URL + '/news/expert?pageNum=1&pageSize=10',
       BASE_URL + '/news/expert/note/expert?pageNum=1&pageSize=10&info=',
     ])

@@ -1,6 +1,4 @@
 import { describe, expect, it, vi } from 'vitest'
-import store from '@/store'
-import { installFakeFetch, ok } from '@/test/fakeFetch'
 
 const { feedbackMock, pageStackOnly } = await vi.hoisted(() => import('@/test/platformMocks'))
 vi.mock('@/platform/feedback', feedbackMock())
@@ -8,7 +6,7 @@ vi.mock('@/platform/pageStack', pageStackOnly('restartAt'))
 
 import * as unit from './task'
 import type { CropTaskRequest, FinishTaskRequest, TaskExecutor } from './types'
-import { FORM, JSON_PATCH, JSON_UTF8, expectCovered, expectWire, json, type WireCase } from '@/test/wireCase'
+import { FORM, JSON_PATCH, JSON_UTF8, answering, json, wireTable, type WireCase } from '@/test/wireCase'
 
 const newTask: CropTaskRequest = {
   allocationUsers: [12, 13],
@@ -177,22 +175,9 @@ const cases: WireCase[] = [
   },
 ]
 
-describe('farm tasks on the wire', () => {
-  it.each(cases)('$name', expectWire)
-
-  it('has a row for every function of the unit', () => expectCovered(unit, cases))
-})
+wireTable('farm tasks on the wire', unit, cases)
 
 describe('farm task answers as the functions hand them', () => {
-  const answering = async <T>(data: unknown, call: () => Promise<T>) => {
-    store.commit('SET_NETWORK_STATUS', true)
-    installFakeFetch(() => ok(data))
-    try {
-      return await call()
-    } finally {
-      vi.unstubAllGlobals()
-    }
-  }
   const list = { type: 1, pageNum: 1, pageSize: 5, projectId: 42, stationId: null, stationAreaId: null } as const
 
   it('a list page drops odd rows and reads each row', async () => {
