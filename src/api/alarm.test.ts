@@ -5,7 +5,7 @@ vi.mock('@/platform/feedback', feedbackMock())
 vi.mock('@/platform/pageStack', pageStackOnly('restartAt'))
 
 import * as unit from './alarm'
-import { FORM, JSON_PATCH, json, wireTable, type WireCase } from '@/test/wireCase'
+import { FORM, JSON_PATCH, sends, wireTable, type WireCase } from '@/test/wireCase'
 
 const cases: WireCase[] = [
   {
@@ -136,14 +136,7 @@ const cases: WireCase[] = [
     answer: [{ id: 8, name: '水泵', startStopType: '2', startStop: '0' }, null],
     gives: [expect.objectContaining({ id: 8, name: '水泵', startStopType: 2, startStop: 0, number: '' })],
   },
-  {
-    name: 'handState',
-    call: () => unit.handState({ alarmId: '31', id: 8, startStop: 3 }),
-    method: 'PUT',
-    url: '/sys/alarm/handState',
-    type: JSON_PATCH,
-    body: json({ alarmId: '31', id: 8, startStop: 3 }),
-  },
+  sends('handState', unit.handState, { alarmId: '31', id: 8, startStop: 3 }, 'PUT', '/sys/alarm/handState', JSON_PATCH),
 ]
 
 wireTable('alarms on the wire', unit, cases)

@@ -5,7 +5,7 @@ vi.mock('@/platform/feedback', feedbackMock())
 vi.mock('@/platform/pageStack', pageStackOnly('restartAt'))
 
 import * as unit from './device'
-import { JSON_PATCH, json, wireTable, type WireCase } from '@/test/wireCase'
+import { JSON_PATCH, sends, wireTable, type WireCase } from '@/test/wireCase'
 
 const cases: WireCase[] = [
   {
@@ -17,14 +17,7 @@ const cases: WireCase[] = [
     answer: [{ id: 8, startStopType: '1', startStop: 0, online: 1 }],
     gives: [expect.objectContaining({ id: 8, startStopType: null, startStop: 0, online: '1', name: '' })],
   },
-  {
-    name: 'alarmHandDevice',
-    call: () => unit.alarmHandDevice({ id: 8, startStop: 0 }),
-    method: 'PUT',
-    url: '/sys/alarm/handDevice',
-    type: JSON_PATCH,
-    body: json({ id: 8, startStop: 0 }),
-  },
+  sends('alarmHandDevice', unit.alarmHandDevice, { id: 8, startStop: 0 }, 'PUT', '/sys/alarm/handDevice', JSON_PATCH),
   {
     name: 'deviceDetail',
     call: () => unit.deviceDetail({ id: 8 }),

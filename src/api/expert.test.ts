@@ -7,7 +7,7 @@ vi.mock('@/platform/pageStack', pageStackOnly('restartAt'))
 import * as unit from './expert'
 import * as note from './note'
 import { BASE_URL } from '@/common/config'
-import { JSON_UTF8, json, urlsReached, wireTable, type WireCase } from '@/test/wireCase'
+import { JSON_UTF8, sends, urlsReached, wireTable, type WireCase } from '@/test/wireCase'
 
 const cases: WireCase[] = [
   {
@@ -40,26 +40,8 @@ const cases: WireCase[] = [
       records: [{ type: 1, content: '/upload/c.png', alignment: 1, createTime: '2026-12-01 10:00', userImg: '' }],
     },
   },
-  {
-    name: 'sendMessage',
-    call: () => unit.sendMessage({ type: 1, content: '/upload/c.png', receiveUser: '21' }),
-    method: 'POST',
-    url: '/news/chat',
-    type: JSON_UTF8,
-    body: json({ type: 1, content: '/upload/c.png', receiveUser: '21' }),
-    answer: '/upload/c.png',
-    gives: '/upload/c.png',
-  },
-  {
-    name: 'sendMessage answered with no text',
-    call: () => unit.sendMessage({ type: 0, content: '你好', receiveUser: 21 }),
-    method: 'POST',
-    url: '/news/chat',
-    type: JSON_UTF8,
-    body: json({ type: 0, content: '你好', receiveUser: 21 }),
-    answer: { content: '你好' },
-    gives: '',
-  },
+  sends('sendMessage', unit.sendMessage, { type: 1, content: '/upload/c.png', receiveUser: '21' }, 'POST', '/news/chat', JSON_UTF8, { answer: '/upload/c.png', gives: '/upload/c.png' }),
+  sends('sendMessage answered with no text', unit.sendMessage, { type: 0, content: '你好', receiveUser: 21 }, 'POST', '/news/chat', JSON_UTF8, { answer: { content: '你好' }, gives: '' }),
   {
     name: 'getUserImg ignores its argument',
     call: () => unit.getUserImg({ userId: 7 }),

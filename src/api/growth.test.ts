@@ -7,7 +7,7 @@ vi.mock('@/platform/pageStack', pageStackOnly('restartAt'))
 import * as unit from './growth'
 import * as project from './project'
 import { BASE_URL } from '@/common/config'
-import { JSON_UTF8, json, urlsReached, wireTable, type WireCase } from '@/test/wireCase'
+import { JSON_UTF8, sends, urlsReached, wireTable, type WireCase } from '@/test/wireCase'
 
 const cases: WireCase[] = [
   {
@@ -75,14 +75,7 @@ const cases: WireCase[] = [
     answer: { imagePath: 'p/' },
     gives: { imagePath: 'p/', growthCycleImageList: [], growthCycleTemplateImageList: [] },
   },
-  {
-    name: 'growthCycleSaveImage',
-    call: () => unit.growthCycleSaveImage({ growthCycleId: 5, growthCycleStageId: 52, projectId: 42, url: '/upload/p.png' }),
-    method: 'POST',
-    url: '/sys/growthCycle/saveImage',
-    type: JSON_UTF8,
-    body: json({ growthCycleId: 5, growthCycleStageId: 52, projectId: 42, url: '/upload/p.png' }),
-  },
+  sends('growthCycleSaveImage', unit.growthCycleSaveImage, { growthCycleId: 5, growthCycleStageId: 52, projectId: 42, url: '/upload/p.png' }, 'POST', '/sys/growthCycle/saveImage', JSON_UTF8),
 ]
 
 wireTable('growth cycle and area data on the wire', unit, cases, () => {

@@ -6,7 +6,7 @@ vi.mock('@/platform/pageStack', pageStackOnly('restartAt'))
 
 import * as unit from './report'
 import { readFarmingReport, type FarmingReportRequest } from './types'
-import { JSON_UTF8, json, wireTable, type WireCase } from '@/test/wireCase'
+import { JSON_UTF8, sends, wireTable, type WireCase } from '@/test/wireCase'
 
 const report: FarmingReportRequest = {
   describe: '今日巡田',
@@ -84,14 +84,7 @@ const cases: WireCase[] = [
     answer: [{ id: 95 }],
     gives: null,
   },
-  {
-    name: 'reportCropTask',
-    call: () => unit.reportCropTask(report),
-    method: 'POST',
-    url: '/sys/cropTask/reportCropTask',
-    type: JSON_UTF8,
-    body: json(report),
-  },
+  sends('reportCropTask', unit.reportCropTask, report, 'POST', '/sys/cropTask/reportCropTask', JSON_UTF8),
 ]
 
 wireTable('farming reports on the wire', unit, cases)

@@ -6,7 +6,7 @@ vi.mock('@/platform/pageStack', pageStackOnly('restartAt'))
 
 import * as unit from './task'
 import type { CropTaskRequest, FinishTaskRequest, TaskExecutor } from './types'
-import { FORM, JSON_PATCH, JSON_UTF8, answering, json, wireTable, type WireCase } from '@/test/wireCase'
+import { FORM, JSON_PATCH, JSON_UTF8, answering, sends, wireTable, type WireCase } from '@/test/wireCase'
 
 const newTask: CropTaskRequest = {
   allocationUsers: [12, 13],
@@ -109,31 +109,9 @@ const cases: WireCase[] = [
       everCopyUsers: [],
     },
   },
-  {
-    name: 'cropTaskCropTask',
-    call: () => unit.cropTaskCropTask(newTask),
-    method: 'POST',
-    url: '/sys/cropTask/cropTask',
-    type: JSON_UTF8,
-    body: json(newTask),
-  },
-  {
-    name: 'cropTaskHurryUp',
-    call: () => unit.cropTaskHurryUp({ taskId: 90, taskTitle: '施肥', userId: 12 }),
-    method: 'POST',
-    url: '/sys/cropTask/hurryUp',
-    type: JSON_UTF8,
-    body: json({ taskId: 90, taskTitle: '施肥', userId: 12 }),
-    gives: '',
-  },
-  {
-    name: 'cropTaskCancleTask sends the whole executor',
-    call: () => unit.cropTaskCancleTask(executor),
-    method: 'PUT',
-    url: '/sys/cropTask/cancleTask',
-    type: JSON_PATCH,
-    body: json(executor),
-  },
+  sends('cropTaskCropTask', unit.cropTaskCropTask, newTask, 'POST', '/sys/cropTask/cropTask', JSON_UTF8),
+  sends('cropTaskHurryUp', unit.cropTaskHurryUp, { taskId: 90, taskTitle: '施肥', userId: 12 }, 'POST', '/sys/cropTask/hurryUp', JSON_UTF8, { gives: '' }),
+  sends('cropTaskCancleTask sends the whole executor', unit.cropTaskCancleTask, executor, 'PUT', '/sys/cropTask/cancleTask', JSON_PATCH),
   {
     name: 'cropTaskSetCompletion sends its values in the path and the body',
     call: () => unit.cropTaskSetCompletion({ id: 90, completion: 2 }),
@@ -150,14 +128,7 @@ const cases: WireCase[] = [
     type: FORM,
     body: 'taskId=90',
   },
-  {
-    name: 'finishTask',
-    call: () => unit.finishTask(finish),
-    method: 'PUT',
-    url: '/sys/cropTask/finishTask',
-    type: JSON_PATCH,
-    body: json(finish),
-  },
+  sends('finishTask', unit.finishTask, finish, 'PUT', '/sys/cropTask/finishTask', JSON_PATCH),
   { name: 'getFarmingType', call: () => unit.getFarmingType({ id: 2 }), method: 'GET', url: '/sys/farmingType', gives: [] },
   {
     name: 'farmingStandards',

@@ -97,3 +97,16 @@ export async function urlsReached(data: unknown, ...calls: (() => Promise<unknow
     vi.unstubAllGlobals()
   }
 }
+
+/** A row for a call that sends its argument as the JSON body; the body is written before the call. */
+export function sends<A>(
+  name: string,
+  fn: (arg: A) => Promise<ApiResult<unknown>>,
+  arg: A,
+  method: WireCase['method'],
+  url: string,
+  type: string,
+  more: Pick<WireCase, 'answer' | 'gives'> = {},
+): WireCase {
+  return { name, call: () => fn(arg), method, url, type, body: json(arg), ...more }
+}

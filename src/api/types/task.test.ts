@@ -101,18 +101,7 @@ const BLANK_DETAIL = {
   mapPhotoUrls: [],
   mapVideoUrls: [],
 }
-const BLANK_SOURCE = {
-  title: '',
-  taskRequire: '',
-  otherArea: '',
-  standardsList: [],
-  farmingType: '',
-  urgencyId: '',
-  stationAreaIdNames: [],
-  proveArray: [],
-  everTodoUsers: [],
-  everCopyUsers: [],
-}
+const BLANK_SOURCE = { title: '', taskRequire: '', otherArea: '', standardsList: [], farmingType: '', urgencyId: '', stationAreaIdNames: [], proveArray: [], everTodoUsers: [], everCopyUsers: [] }
 
 readerTable('task readers', [
   // an executor's absent end time stays absent
