@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ChartData } from './areaOption'
 
 // The warm-up draws with the real library, as SVG text off screen (the test's page has no canvas).
@@ -38,21 +38,19 @@ async function load() {
     },
   }))
   const { warmArea } = await import('./warmArea')
-  // counts the tasks: each idle moment the warm-up waits for is one
-  vi.stubGlobal('requestIdleCallback', (fn: () => void) =>
-    setTimeout(() => {
+  // counts the tasks: each timer the warm-up waits for is one
+  const realSetTimeout = globalThis.setTimeout
+  vi.spyOn(globalThis, 'setTimeout').mockImplementation(((fn: () => void, ms?: number) =>
+    realSetTimeout(() => {
       task++
       fn()
-    }, 0),
-  )
+    }, ms)) as typeof setTimeout)
   return { warmArea, made }
 }
 
 describe('warmArea', () => {
-  afterEach(() => {
-    vi.unstubAllGlobals()
-    vi.doUnmock('./echartsArea')
-  })
+  beforeEach(() => vi.restoreAllMocks())
+  afterEach(() => vi.doUnmock('./echartsArea'))
 
   it('draws a curve of the pages\' shape once, off the page, one piece per task, and lets it go', async () => {
     const { warmArea, made } = await load()

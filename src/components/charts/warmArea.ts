@@ -12,12 +12,8 @@ const SAMPLE: ChartData = {
 }
 const SIZE = { width: 160, height: 100 }
 
-/**
- * The next piece waits for a moment the page leaves idle: the page's own answers and drawing go
- * first, and the curve is not held up by its own warm-up.
- */
-const nextTask = () =>
-  new Promise<void>((resolve) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve()) : setTimeout(resolve, 0)))
+/** One task's worth of work, then the next task: the page's own work and frames come in between. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
 
 let warming: Promise<void> | null = null
 
