@@ -12,7 +12,10 @@ const SAMPLE: ChartData = {
 }
 const SIZE = { width: 160, height: 100 }
 
-/** One task's worth of work, then the next task: the page's own work and frames come in between. */
+/**
+ * One task's worth of work, then the next task: the page's own work and frames come in between. (An
+ * idle callback instead often came only after the curve: the tab keeps its frames busy meanwhile.)
+ */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
 
 let warming: Promise<void> | null = null
