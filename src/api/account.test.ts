@@ -16,6 +16,8 @@ const cases: WireCase[] = [
     url: '/sys/login',
     type: JSON_UTF8,
     body: json({ username: 'demo', password: 'Q2lwaGVy+/=' }),
+    answer: { token: 'tok-1' },
+    gives: { token: 'tok-1' },
   },
   {
     name: 'login when encrypt gave false',
@@ -24,11 +26,43 @@ const cases: WireCase[] = [
     url: '/sys/login',
     type: JSON_UTF8,
     body: '{"username":"demo","password":false}',
+    // no token in the answer: the token is "", never absent
+    answer: { user: 'demo' },
+    gives: { user: 'demo', token: '' },
   },
   // a function that sends nothing is given a stray record: none of it may leave
-  { name: 'getUserInfo', call: () => unit.getUserInfo({ id: 7 }), method: 'GET', url: '/sys/userManager' },
-  { name: 'getRouters', call: () => unit.getRouters({ id: 7 }), method: 'GET', url: '/sys/system/getRouters' },
-  { name: 'getUserPerms', call: () => unit.getUserPerms({ id: 7 }), method: 'GET', url: '/sys/system/getPerms' },
+  {
+    name: 'getUserInfo keeps the fields it does not name',
+    call: () => unit.getUserInfo({ id: 7 }),
+    method: 'GET',
+    url: '/sys/userManager',
+    answer: { id: 7, realName: '张建国', phone: 13800000001, deptName: '一号基地' },
+    gives: { id: 7, realName: '张建国', phone: '13800000001', fileUrl: '', deptName: '一号基地' },
+  },
+  {
+    name: 'getUserInfo of a list',
+    call: () => unit.getUserInfo(),
+    method: 'GET',
+    url: '/sys/userManager',
+    answer: [{ id: 7 }],
+    gives: null,
+  },
+  {
+    name: 'getRouters',
+    call: () => unit.getRouters({ id: 7 }),
+    method: 'GET',
+    url: '/sys/system/getRouters',
+    answer: [null, { path: '/task', component: 'Layout', hidden: false }],
+    gives: [{ path: '/task', component: 'Layout', hidden: false }],
+  },
+  {
+    name: 'getUserPerms',
+    call: () => unit.getUserPerms({ id: 7 }),
+    method: 'GET',
+    url: '/sys/system/getPerms',
+    answer: ['task:Issued', null, 7, { k: 1 }],
+    gives: ['task:Issued', '7'],
+  },
   { name: 'userOut', call: () => unit.userOut({ id: 7 }), method: 'GET', url: '/sys/logout' },
   {
     name: 'sendSmsByPhone',
@@ -44,7 +78,22 @@ const cases: WireCase[] = [
     type: JSON_UTF8,
     body: json({ phone: '13800000000', smsCode: '123456', newPassword: 'ZW5j' }),
   },
-  { name: 'getUserPhone', call: () => unit.getUserPhone({ id: 7 }), method: 'GET', url: '/sys/userManager/phone' },
+  {
+    name: 'getUserPhone',
+    call: () => unit.getUserPhone({ id: 7 }),
+    method: 'GET',
+    url: '/sys/userManager/phone',
+    answer: 13800000001,
+    gives: '13800000001',
+  },
+  {
+    name: 'getUserPhone of a record',
+    call: () => unit.getUserPhone(),
+    method: 'GET',
+    url: '/sys/userManager/phone',
+    answer: { phone: '13800000001' },
+    gives: '',
+  },
   // the backend picks the number itself: whatever a caller passes stays home
   {
     name: 'getCode ignores its argument',
@@ -81,12 +130,27 @@ const cases: WireCase[] = [
     call: () => unit.getUserDetail({ userId: 12 }),
     method: 'GET',
     url: '/sys/userManager/user/userDetail?userId=12',
+    answer: { username: 'wang', status: '1', realName: '王芳', phone: '13800000000', email: null },
+    gives: { username: 'wang', status: 1, realName: '王芳', phone: '13800000000', email: '', fileUrl: '' },
   },
   {
     name: 'getUserExecutive over a period',
     call: () => unit.getUserExecutive({ projectId: 1, userId: 7, dateFlag: 2, startTime: '', endTime: '' }),
     method: 'GET',
     url: '/sys/executive/executive?projectId=1&userId=7&dateFlag=2&startTime=&endTime=',
+    // a figure not given stays none: it shows blank, not 0
+    answer: { score: '90.5', countAll: 10, goodPercent: 70, badPercent: 30, sorNum: 'x' },
+    gives: {
+      score: 90.5,
+      avgScore: null,
+      sorNum: null,
+      countAll: 10,
+      countPerfect: null,
+      countNoEnd: null,
+      countNoStart: null,
+      goodPercent: 70,
+      badPercent: 30,
+    },
   },
   {
     name: 'getUserExecutive over a date range',
@@ -94,6 +158,8 @@ const cases: WireCase[] = [
       unit.getUserExecutive({ projectId: 1, userId: null, dateFlag: null, startTime: '2026-03-01', endTime: '2026-03-31' }),
     method: 'GET',
     url: '/sys/executive/executive?projectId=1&userId=&dateFlag=&startTime=2026-03-01&endTime=2026-03-31',
+    answer: null,
+    gives: null,
   },
 ]
 

@@ -1,40 +1,43 @@
 // Alarms and their handling.
 import { FORM_TYPE, GET, PUT } from '@/common/request/fetch'
-import type {
-  AlarmDealListRequest,
-  AlarmFilterRequest,
-  AlarmIdQuery,
-  AlarmLevelMap,
-  AlarmRecord,
-  AlarmTypeCount,
-  DealAlarmRequest,
-  Device,
-  HandStateRequest,
-  PagedRecords,
-  ProIdPageRequest,
-  ProjectIdRequest,
-  StationAreaIdQuery,
+import { shaped } from './read'
+import {
+  readAlarm,
+  readAlarmLevelMap,
+  readAlarmPage,
+  readAlarmTypeCounts,
+  readAreaDevices,
+  type AlarmDealListRequest,
+  type AlarmFilterRequest,
+  type AlarmIdQuery,
+  type DealAlarmRequest,
+  type HandStateRequest,
+  type ProIdPageRequest,
+  type ProjectIdRequest,
+  type StationAreaIdQuery,
 } from './types'
 
-export const alarmTypeCount = (data: ProjectIdRequest) => GET<AlarmTypeCount[]>('/sys/alarm/alarmTypeCount', data)
+export const alarmTypeCount = (data: ProjectIdRequest) =>
+  GET<unknown>('/sys/alarm/alarmTypeCount', data).then(shaped(readAlarmTypeCounts))
 
-export const dealDealSitu = (data: ProIdPageRequest) => GET<PagedRecords<AlarmRecord>>('/sys/alarm/dealDealSitu', data)
+export const dealDealSitu = (data: ProIdPageRequest) => GET<unknown>('/sys/alarm/dealDealSitu', data).then(shaped(readAlarmPage))
 
 /** The summaries' list: the station tab and the growth page name the project by different keys. */
 export const alarmDealList = (data: AlarmDealListRequest) =>
-  GET<PagedRecords<AlarmRecord>>('/sys/alarm/alarmDealList', data)
+  GET<unknown>('/sys/alarm/alarmDealList', data).then(shaped(readAlarmPage))
 
 /** The alarm tab's filtered list, on the same endpoint as `alarmDealList`. */
 export const getAlarmDealList = (data: AlarmFilterRequest) =>
-  GET<PagedRecords<AlarmRecord>>('/sys/alarm/alarmDealList', data)
+  GET<unknown>('/sys/alarm/alarmDealList', data).then(shaped(readAlarmPage))
 
-export const getAlarmLever = (_ignored?: unknown) => GET<AlarmLevelMap>('/sys/alarm/alarmLever')
+export const getAlarmLever = (_ignored?: unknown) => GET<unknown>('/sys/alarm/alarmLever').then(shaped(readAlarmLevelMap))
 
-export const getAlarmDetail = (data: AlarmIdQuery) => GET<AlarmRecord>('/sys/alarm/alarmDetail', data)
+export const getAlarmDetail = (data: AlarmIdQuery) => GET<unknown>('/sys/alarm/alarmDetail', data).then(shaped(readAlarm))
 
 /** The backend takes this one form-encoded. */
 export const delAlarm = (data: DealAlarmRequest) => PUT<unknown>('/sys/alarm/deal', data, FORM_TYPE)
 
-export const getAreaToDeviceList = (data: StationAreaIdQuery) => GET<Device[]>('/sys/alarm/areaToDeviceList', data)
+export const getAreaToDeviceList = (data: StationAreaIdQuery) =>
+  GET<unknown>('/sys/alarm/areaToDeviceList', data).then(shaped(readAreaDevices))
 
 export const handState = (data: HandStateRequest) => PUT<unknown>('/sys/alarm/handState', data)

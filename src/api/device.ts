@@ -1,36 +1,38 @@
 // Field devices: lists, commands, live and history readings.
 import { GET, PUT, copyOf } from '@/common/request/fetch'
-import type {
-  DataNameRequest,
-  Device,
-  DeviceCommandRequest,
-  DeviceDataName,
-  DeviceHistoryPageRequest,
-  DeviceHistoryRequest,
-  DeviceHistoryRow,
-  DeviceListRequest,
-  DeviceNumberQuery,
-  DeviceReading,
-  IdQuery,
-  PagedRecords,
+import { shaped } from './read'
+import {
+  readDevice,
+  readDeviceDataNames,
+  readDeviceHistoryPage,
+  readDeviceReadings,
+  readDevices,
+  type DataNameRequest,
+  type DeviceCommandRequest,
+  type DeviceHistoryPageRequest,
+  type DeviceHistoryRequest,
+  type DeviceListRequest,
+  type DeviceNumberQuery,
+  type IdQuery,
 } from './types'
 
 /** Every matching device in one answer, not paged. */
-export const alarmHandToDeviceList = (data: DeviceListRequest) => GET<Device[]>('/sys/alarm/handToDeviceList', data)
+export const alarmHandToDeviceList = (data: DeviceListRequest) =>
+  GET<unknown>('/sys/alarm/handToDeviceList', data).then(shaped(readDevices))
 
 export const alarmHandDevice = (data: DeviceCommandRequest) => PUT<unknown>('/sys/alarm/handDevice', copyOf(data))
 
-export const deviceDetail = (data: IdQuery) => GET<Device>('/sys/device/detail', data)
+export const deviceDetail = (data: IdQuery) => GET<unknown>('/sys/device/detail', data).then(shaped(readDevice))
 
 export const selDeviceDataReal = (data: DeviceNumberQuery) =>
-  GET<DeviceReading[]>('/sys/deviceDataReal/selDeviceDataReal', data)
+  GET<unknown>('/sys/deviceDataReal/selDeviceDataReal', data).then(shaped(readDeviceReadings))
 
 /** Without `code` the quantities; with `code` 1 the history table's columns. */
 export const deviceDataRealSelDataName = (data: DataNameRequest) =>
-  GET<DeviceDataName[]>('/sys/deviceDataReal/selDataName', data)
+  GET<unknown>('/sys/deviceDataReal/selDataName', data).then(shaped(readDeviceDataNames))
 
 export const deviceDataHistorySelDataByFileName = (data: DeviceHistoryRequest) =>
-  GET<DeviceReading[]>('/sys/deviceDataHistory/selDataByFileName', data)
+  GET<unknown>('/sys/deviceDataHistory/selDataByFileName', data).then(shaped(readDeviceReadings))
 
 export const deviceDataHistorySelAllDataVal = (data: DeviceHistoryPageRequest) =>
-  GET<PagedRecords<DeviceHistoryRow>>('/sys/deviceDataHistory/selAllDataVal', data)
+  GET<unknown>('/sys/deviceDataHistory/selAllDataVal', data).then(shaped(readDeviceHistoryPage))

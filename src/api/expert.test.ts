@@ -16,18 +16,30 @@ const cases: WireCase[] = [
     call: () => unit.getExpertList({ pageNum: 1, pageSize: 10 }),
     method: 'GET',
     url: '/news/expert?pageNum=1&pageSize=10',
+    answer: [{ userId: 21, name: '周教授', imgUrl: null, titleList: ['果树', null, 3] }],
+    gives: { total: 1, records: [{ userId: 21, name: '周教授', imgUrl: '', titleList: ['果树', '3'] }] },
   },
   {
     name: 'getChatList',
     call: () => unit.getChatList({ pageSize: 5, pageNum: 1 }),
     method: 'GET',
     url: '/news/chat/consultationForMobile?pageSize=5&pageNum=1',
+    answer: { total: 1, records: [{ expertId: 11, expertName: '周教授', state: '', lastTime: '2026-12-01 10:00', content: '好的' }] },
+    gives: {
+      total: 1,
+      records: [{ expertId: 11, expertName: '周教授', expertImage: '', state: 0, lastTime: '2026-12-01 10:00', content: '好的' }],
+    },
   },
   {
     name: 'getMessagePage',
     call: () => unit.getMessagePage({ pageNum: 3, pageSize: 10, receiveUser: '21', sendUser: 7 }),
     method: 'GET',
     url: '/news/chat/messagePage?pageNum=3&pageSize=10&receiveUser=21&sendUser=7',
+    answer: { total: 1, records: [{ type: '1', content: '/upload/c.png', alignment: '1', createTime: '2026-12-01 10:00' }] },
+    gives: {
+      total: 1,
+      records: [{ type: 1, content: '/upload/c.png', alignment: 1, createTime: '2026-12-01 10:00', userImg: '' }],
+    },
   },
   {
     name: 'sendMessage',
@@ -36,12 +48,26 @@ const cases: WireCase[] = [
     url: '/news/chat',
     type: JSON_UTF8,
     body: json({ type: 1, content: '/upload/c.png', receiveUser: '21' }),
+    answer: '/upload/c.png',
+    gives: '/upload/c.png',
+  },
+  {
+    name: 'sendMessage answered with no text',
+    call: () => unit.sendMessage({ type: 0, content: '你好', receiveUser: 21 }),
+    method: 'POST',
+    url: '/news/chat',
+    type: JSON_UTF8,
+    body: json({ type: 0, content: '你好', receiveUser: 21 }),
+    answer: { content: '你好' },
+    gives: '',
   },
   {
     name: 'getUserImg ignores its argument',
     call: () => unit.getUserImg({ userId: 7 }),
     method: 'GET',
     url: '/news/chat/headPortrait',
+    answer: null,
+    gives: '',
   },
 ]
 

@@ -21,8 +21,22 @@ const cases: WireCase[] = [
       }),
     method: 'GET',
     url: '/news/news?message=&pageNum=1&pageSize=5&sendingTimeAfter=2026-03-31&sendingTimeBefore=2026-03-01&typeId=3',
+    answer: [{ id: 501, typeId: '3', state: 0, message: '高温报警', readTime: null }, null],
+    gives: {
+      total: 1,
+      records: [
+        { id: 501, type: '', typeId: 3, state: 0, message: '高温报警', sendTime: '', readTime: '', dataId: '', createUser: '', name: '' },
+      ],
+    },
   },
-  { name: 'newsTypeList', call: () => unit.newsTypeList({ id: 3 }), method: 'GET', url: '/news/news/typeList' },
+  {
+    name: 'newsTypeList',
+    call: () => unit.newsTypeList({ id: 3 }),
+    method: 'GET',
+    url: '/news/news/typeList',
+    answer: { 0: { id: 3, type: '报警' } },
+    gives: [],
+  },
   { name: 'newsRead', call: () => unit.newsRead({ id: 501 }), method: 'GET', url: '/news/news/read?id=501' },
   {
     name: 'newsHaveRead sends the ids twice',
@@ -62,6 +76,8 @@ const cases: WireCase[] = [
     call: () => unit.newsUnreadNum({}),
     method: 'GET',
     url: '/news/news/unreadNum',
+    answer: '7',
+    gives: 7,
   },
 ]
 

@@ -1,15 +1,25 @@
 // Experience notes of farmers and knowledge articles of experts.
 import { GET, POST } from '@/common/request/fetch'
-import type { ExperienceNote, IdQuery, KnowledgeArticle, NewNoteRequest, NoteSearchRequest, PagedRecords } from './types'
+import { pageOf, shaped } from './read'
+import {
+  readExperienceNote,
+  readKnowledgeArticle,
+  type IdQuery,
+  type NewNoteRequest,
+  type NoteSearchRequest,
+} from './types'
 
-export const getFarmerList = (data: NoteSearchRequest) => GET<PagedRecords<ExperienceNote>>('/news/note/farmer', data)
+export const getFarmerList = (data: NoteSearchRequest) =>
+  GET<unknown>('/news/note/farmer', data).then(shaped(pageOf(readExperienceNote)))
 
 export const setFarmerList = (data: NewNoteRequest) => POST<unknown>('/news/note/farmer', data)
 
-export const getFarmerOne = (data: IdQuery) => GET<ExperienceNote>('/news/note/farmer/one', data)
+/** Null when the answer is no note. */
+export const getFarmerOne = (data: IdQuery) => GET<unknown>('/news/note/farmer/one', data).then(shaped(readExperienceNote))
 
 /** Knowledge articles (the experts to consult are in the expert unit). */
 export const getExpertList = (data: NoteSearchRequest) =>
-  GET<PagedRecords<KnowledgeArticle>>('/news/expert/note/expert', data)
+  GET<unknown>('/news/expert/note/expert', data).then(shaped(pageOf(readKnowledgeArticle)))
 
-export const getExpertOne = (data: IdQuery) => GET<KnowledgeArticle>('/news/expert/note/one', data)
+/** Null when the answer is no article. */
+export const getExpertOne = (data: IdQuery) => GET<unknown>('/news/expert/note/one', data).then(shaped(readKnowledgeArticle))

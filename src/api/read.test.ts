@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dict, id, listOf, num, numOrNull, oneOf, optional, pageOf, record, shaped, text, texts, values } from './read'
+import { dict, flag, id, listOf, num, numOrNull, oneOf, optional, pageOf, record, shaped, text, texts, values } from './read'
 
 interface Row {
   id: string | number
@@ -62,6 +62,11 @@ describe('readers', () => {
     [numOrNull, null, null],
     [oneOf([1, 2] as const, 1), 2, 2],
     [oneOf([1, 2] as const, 1), '2', 1],
+    [flag, '', 0],
+    [flag, false, 0],
+    [flag, '0', 0],
+    [flag, '3', 3],
+    [flag, 'yes', 1],
   ])('values %#', (read, v, want) => expect(read(v)).toBe(want))
 
   it('a failed request passes unread; an answer is read', () => {

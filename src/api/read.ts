@@ -26,8 +26,14 @@ export const numOrNull: Reader<number | null> = (v) => {
 /** An id: a text or a finite number, anything else "". */
 export const id: Reader<Id> = asId
 
-/** True only for true; the backend's 1/0 flags are read with `num`. */
+/** True only for true; the backend's 1/0 flags are read with `num` or `flag`. */
 export const bool: Reader<boolean> = (v) => v === true
+
+/**
+ * A 1/0 flag whose off state may also come empty: absent, "", false and 0 (or "0") are 0, a number
+ * is itself, anything else counts as on (1).
+ */
+export const flag: Reader<number> = (v) => (v === undefined || v === null || v === '' || v === false ? 0 : asNumber(v, 1))
 
 /** One of the allowed values (compared as sent), or the fallback. */
 export const oneOf =

@@ -1,11 +1,11 @@
-import { describe, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
 const { feedbackMock, pageStackOnly } = await vi.hoisted(() => import('@/test/platformMocks'))
 vi.mock('@/platform/feedback', feedbackMock())
 vi.mock('@/platform/pageStack', pageStackOnly('restartAt'))
 
 import * as unit from './report'
-import type { FarmingReportRequest } from './types'
+import { readFarmingReport, type FarmingReportRequest } from './types'
 import { JSON_UTF8, expectCovered, expectWire, json, type WireCase } from '@/test/wireCase'
 
 const report: FarmingReportRequest = {
@@ -29,6 +29,7 @@ const cases: WireCase[] = [
     call: () => unit.reportCountList({ projectId: 42, pageNum: 1, pageSize: 6, stationId: 11, stationAreaId: 111 }),
     method: 'GET',
     url: '/sys/cropTask/reportCountList?projectId=42&pageNum=1&pageSize=6&stationId=11&stationAreaId=111',
+    gives: { total: 0, records: [] },
   },
   {
     name: 'getReportCountList',
@@ -47,6 +48,7 @@ const cases: WireCase[] = [
       }),
     method: 'GET',
     url: '/sys/cropTask/reportCountList?pageNum=1&pageSize=5&projectId=42&stationId=&stationAreaId=&farmingType=3&title=&startTime=2026-03-01&endTime=2026-03-31&userId=',
+    gives: { total: 0, records: [] },
   },
   {
     name: 'getTaskReportList of reports sent, in every project',
@@ -64,12 +66,23 @@ const cases: WireCase[] = [
       }),
     method: 'GET',
     url: '/sys/cropTask/taskReportList?pageNum=1&pageSize=5&type=5&farmingType=&stationAreaId=&stationId=&title=&userId=&projectId=',
+    answer: { total: '3', records: [null, { id: 5, title: 7, taskAreaStrList: 'A' }] },
+    gives: { total: 3, records: [expect.objectContaining({ id: 5, title: '7', taskAreaStrList: [], userBeHuiBao: [], otherArea: '' })] },
   },
   {
     name: 'getReportDetail',
     call: () => unit.getReportDetail({ taskId: 95 }),
     method: 'GET',
     url: '/sys/cropTask/reportDetail?taskId=95',
+    gives: { ...readFarmingReport({}), answeredTo: 'getReportDetail' },
+  },
+  {
+    name: 'getReportDetail answered with a list is no report',
+    call: () => unit.getReportDetail({ taskId: 95 }),
+    method: 'GET',
+    url: '/sys/cropTask/reportDetail?taskId=95',
+    answer: [{ id: 95 }],
+    gives: null,
   },
   {
     name: 'reportCropTask',
@@ -86,3 +99,4 @@ describe('farming reports on the wire', () => {
 
   it('has a row for every function of the unit', () => expectCovered(unit, cases))
 })
+

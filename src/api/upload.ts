@@ -2,9 +2,9 @@
 import { UPLOAD } from '@/common/request/fetch'
 import { NETWORK_LOST } from '@/common/request/Request'
 import type { ApiResult } from '@/common/request/types'
-import { asRecord, asText } from '@/common/shape'
 import { showToast } from '@/platform/feedback'
-import type { PictureUploadResult, VideoUploadResult } from './types'
+import type { Reader } from './read'
+import { readPictureUpload, readVideoUpload, type PictureUploadResult, type VideoUploadResult } from './types'
 
 /** Pictures; the answer is a `PictureUploadResult`. */
 export const UPLOAD_FILE_PATH = '/sys/File/uploadFile'
@@ -17,25 +17,21 @@ export const UPLOAD_VIDEO_PATH = '/sys/File/uploadVideo'
  * it fails as an upload that was lost does, with the same toast, so nothing is written with an
  * empty address.
  */
-async function uploadWith<K extends string>(path: string, filePath: string, keys: readonly K[]): Promise<ApiResult<Record<K, string>>> {
+async function uploadWith<T>(path: string, filePath: string, read: Reader<T | null>): Promise<ApiResult<T>> {
   const [err, data] = await UPLOAD(path, filePath)
   if (err) return [err, undefined]
-  const answer = asRecord(data)
-  const out = {} as Record<K, string>
-  for (const k of keys) {
-    out[k] = asText(answer?.[k])
-    if (!out[k]) {
-      showToast(NETWORK_LOST)
-      return ['未知上传错误', undefined]
-    }
+  const out = read(data)
+  if (!out) {
+    showToast(NETWORK_LOST)
+    return ['未知上传错误', undefined]
   }
   return [null, out]
 }
 
 /** A picture upload; a success always carries its `fileUrl`. */
 export const uploadPicture = (filePath: string, path = UPLOAD_FILE_PATH): Promise<ApiResult<PictureUploadResult>> =>
-  uploadWith(path, filePath, ['fileUrl'])
+  uploadWith(path, filePath, readPictureUpload)
 
 /** A video upload; a success always carries its cover and its file. */
 export const uploadVideo = (filePath: string, path = UPLOAD_VIDEO_PATH): Promise<ApiResult<VideoUploadResult>> =>
-  uploadWith(path, filePath, ['imgPath', 'filePaths'])
+  uploadWith(path, filePath, readVideoUpload)

@@ -1,25 +1,27 @@
 // Weather of a project.
 import { GET, copyOf } from '@/common/request/fetch'
-import type {
-  ForecastDaysAnswer,
-  ForecastHoursAnswer,
-  Id,
-  ProjectIdQuery,
-  WeatherAlertAnswer,
-  WeatherConditionAnswer,
+import { shaped } from './read'
+import {
+  readForecastDays,
+  readForecastHours,
+  readWeatherAlerts,
+  readWeatherCondition,
+  type Id,
+  type ProjectIdQuery,
 } from './types'
 
 /** Same endpoint as `getWeatherCondition`, with the id written into the path. */
 export const weatherCondition = (projectId: Id) =>
-  GET<WeatherConditionAnswer>(`/sys/weather/condition?projectId=${projectId}`, copyOf(projectId))
+  GET<unknown>(`/sys/weather/condition?projectId=${projectId}`, copyOf(projectId)).then(shaped(readWeatherCondition))
 
 export const weatherAlert = (projectId: Id) =>
-  GET<WeatherAlertAnswer>(`/sys/weather/alert?projectId=${projectId}`, copyOf(projectId))
+  GET<unknown>(`/sys/weather/alert?projectId=${projectId}`, copyOf(projectId)).then(shaped(readWeatherAlerts))
 
-export const getWeatherCondition = (data: ProjectIdQuery) => GET<WeatherConditionAnswer>('/sys/weather/condition', data)
+export const getWeatherCondition = (data: ProjectIdQuery) =>
+  GET<unknown>('/sys/weather/condition', data).then(shaped(readWeatherCondition))
 
 export const getWeatherForecast15days = (data: ProjectIdQuery) =>
-  GET<ForecastDaysAnswer>('/sys/weather/forecast15days', data)
+  GET<unknown>('/sys/weather/forecast15days', data).then(shaped(readForecastDays))
 
 export const getWeatherForecast24hours = (data: ProjectIdQuery) =>
-  GET<ForecastHoursAnswer>('/sys/weather/forecast24hours', data)
+  GET<unknown>('/sys/weather/forecast24hours', data).then(shaped(readForecastHours))

@@ -2,6 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import store from '@/store'
 import { getStorage, setStorage } from '@/platform/storage'
 import { getRouters, getUserInfo, getUserPerms } from '@/api/account'
+import { listOf, texts } from '@/api/read'
+import { readCurrentUser, readRouteRecord } from '@/api/types'
+import { okRead } from '@/test/pageKit'
 import { loadAfterSignIn, signedInUserId } from './afterSignIn'
 
 vi.mock('@/api/account', () => ({
@@ -79,11 +82,11 @@ describe('loading after sign-in', () => {
     ['null for every answer', null, null, null, [], []],
     ['a record where the lists belong', user, { rows: routes }, { keys: perms }, [], []],
     ['null items and keys of the wrong type', user, [null, routes[0], 'x'], [null, 'task:Issued', 7, { k: 1 }], routes, ['task:Issued', '7']],
-  ])('%s: nothing throws and only what has its shape is kept', async (_l, u, r, p, keptRoutes, keptKeys) => {
+  ])('%s, as the readers give them: nothing throws and only what has its shape is kept', async (_l, u, r, p, keptRoutes, keptKeys) => {
     setStorage('userinfo', JSON.stringify({ id: 1, realName: '旧' }))
-    vi.mocked(getUserInfo).mockResolvedValue([null, u] as never)
-    vi.mocked(getRouters).mockResolvedValue([null, r] as never)
-    vi.mocked(getUserPerms).mockResolvedValue([null, p] as never)
+    vi.mocked(getUserInfo).mockReturnValue(okRead(readCurrentUser, u))
+    vi.mocked(getRouters).mockReturnValue(okRead(listOf(readRouteRecord), r))
+    vi.mocked(getUserPerms).mockReturnValue(okRead(texts, p))
     await loadAfterSignIn()
     const kept = JSON.parse(getStorage('userinfo') as string)
     expect(kept).toEqual(u && !Array.isArray(u) ? user : { id: 1, realName: '旧' })

@@ -2,12 +2,11 @@
 import { appStore } from '@/store'
 import { getRouters, getUserInfo, getUserPerms } from '@/api/account'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
-import { asList, asRecord, asValues } from '@/common/shape'
-import { asId, type Id } from '@/common/id'
-import type { RouteRecord } from '@/api/types'
+import type { Id } from '@/common/id'
+import { readCurrentUser, type CurrentUser } from '@/api/types'
 
 /** Keeps the signed-in user's record as JSON under `userinfo`, replacing what was there. */
-export function keepUserRecord(user: unknown): void {
+export function keepUserRecord(user: CurrentUser): void {
   if (getStorage('userinfo')) removeStorage('userinfo')
   setStorage('userinfo', JSON.stringify(user))
 }
@@ -17,16 +16,15 @@ export function signedInUserId(): Id {
   const raw = getStorage('userinfo')
   try {
     const user = typeof raw === 'string' ? (raw ? JSON.parse(raw) : null) : raw
-    return asId(asRecord(user)?.id)
+    return readCurrentUser(user)?.id ?? ''
   } catch {
     return ''
   }
 }
 
 async function loadUserInfo(): Promise<void> {
-  const [err, answer] = await getUserInfo()
+  const [err, user] = await getUserInfo()
   // an answer that is no record is no user: the one kept stays
-  const user = asRecord(answer)
   if (err || !user) return
   keepUserRecord(user)
 }
@@ -34,14 +32,14 @@ async function loadUserInfo(): Promise<void> {
 async function loadRouters(): Promise<void> {
   const [err, list] = await getRouters()
   if (err) return
-  await appStore.dispatch('saveUserRouters', asList<RouteRecord>(list))
+  await appStore.dispatch('saveUserRouters', list)
 }
 
 async function loadPerms(): Promise<void> {
   const [err, keys] = await getUserPerms()
   if (err) return
   // a list that is not one holds no key: every gated control stays hidden
-  await appStore.dispatch('saveUserBtns', asValues(keys).map(String))
+  await appStore.dispatch('saveUserBtns', keys)
 }
 
 /**

@@ -22,6 +22,10 @@ export interface WireCase {
   type?: string
   /** The body text exactly as sent; none on a GET. */
   body?: string
+  /** The answer's data (a record naming the case when not given). */
+  answer?: unknown
+  /** What the function hands back for it, through its reader (the answer itself when not given). */
+  gives?: unknown
 }
 
 /** The exact JSON text of a body. */
@@ -29,7 +33,7 @@ export const json = (value: unknown) => JSON.stringify(value)
 
 export async function expectWire(c: WireCase): Promise<void> {
   store.commit('SET_NETWORK_STATUS', true)
-  const answer = { answeredTo: c.name }
+  const answer = 'answer' in c ? c.answer : { answeredTo: c.name }
   const { seen } = installFakeFetch(() => ok(answer))
   const sent = vi.spyOn(client, 'request')
   try {
@@ -43,7 +47,7 @@ export async function expectWire(c: WireCase): Promise<void> {
     expect(req.url).toBe(BASE_URL + c.url)
     expect(req.headers['Content-Type']).toBe(c.type)
     expect(req.body).toBe(c.body)
-    expect(result).toEqual([null, answer])
+    expect(result).toEqual([null, 'gives' in c ? c.gives : answer])
   } finally {
     sent.mockRestore()
     vi.unstubAllGlobals()

@@ -1,5 +1,6 @@
 // Sign-in and the account.
 import type { Id } from '@/common/id'
+import { flag, id, numOrNull, record, text, type Reader } from '../read'
 import type { Encrypted } from './common'
 
 /** The signed-in user, kept whole as JSON under `userinfo`. */
@@ -12,11 +13,16 @@ export interface CurrentUser {
   [key: string]: unknown
 }
 
+// kept whole: the stored record holds what the backend sent
+export const readCurrentUser = record<CurrentUser>({ id, realName: text, phone: text, fileUrl: text })
+
 export interface RouteRecord {
   path: string
   component: string
   [key: string]: unknown
 }
+
+export const readRouteRecord = record<RouteRecord>({ path: text, component: text })
 
 /** A permission code such as "task:Issued"; compared exactly. */
 export type PermissionKey = string
@@ -27,8 +33,11 @@ export interface LoginRequest {
 }
 
 export interface LoginAnswer {
+  /** "" when the answer brought none. */
   token: string
 }
+
+export const readLoginAnswer = record<LoginAnswer>({ token: text })
 
 export interface SmsRequest {
   phone: string
@@ -57,12 +66,21 @@ export interface UserDetail {
   /** Full address, or "". */
   fileUrl: string
   username: string
-  /** Anything but 0, empty or absent means enabled. */
-  status?: number | string | null
+  /** 0 disabled (also for an empty or absent status), anything else enabled. */
+  status: number
   realName: string
   phone: string
   email: string
 }
+
+export const readUserDetail = record<UserDetail>({
+  fileUrl: text,
+  username: text,
+  status: flag,
+  realName: text,
+  phone: text,
+  email: text,
+})
 
 export interface UserIdRequest {
   userId: Id
@@ -80,15 +98,28 @@ export interface ExecutiveRequest {
   endTime: string
 }
 
+/** Each figure null when the answer gave none: it shows blank, not 0. */
 export interface ExecutivePowerScore {
-  score: number
-  avgScore: number
-  sorNum: number
-  countAll: number
-  countPerfect: number
-  countNoEnd: number
-  countNoStart: number
+  score: number | null
+  avgScore: number | null
+  sorNum: number | null
+  countAll: number | null
+  countPerfect: number | null
+  countNoEnd: number | null
+  countNoStart: number | null
   /** 0 to 100. */
-  goodPercent: number
-  badPercent: number
+  goodPercent: number | null
+  badPercent: number | null
 }
+
+export const readExecutivePowerScore: Reader<ExecutivePowerScore | null> = record<ExecutivePowerScore>({
+  score: numOrNull,
+  avgScore: numOrNull,
+  sorNum: numOrNull,
+  countAll: numOrNull,
+  countPerfect: numOrNull,
+  countNoEnd: numOrNull,
+  countNoStart: numOrNull,
+  goodPercent: numOrNull,
+  badPercent: numOrNull,
+})

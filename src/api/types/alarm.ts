@@ -1,13 +1,18 @@
 // Alarms.
 import type { Id } from '@/common/id'
+import { dict, id, listOf, num, pageOf, record, text } from '../read'
 import type { PageRequest } from './common'
 
 export interface AlarmTypeCount {
-  /** Only the numbers 8 and 9 get a home card. */
+  /** Only 8 and 9 get a home card; a text of the number counts, anything else is 0. */
   alarmTypeId: number
   typeName: string
-  alarmTypeCount: number
+  /** Shown as sent. */
+  alarmTypeCount: string
 }
+
+export const readAlarmTypeCount = record<AlarmTypeCount>({ alarmTypeId: num(0), typeName: text, alarmTypeCount: text })
+export const readAlarmTypeCounts = listOf(readAlarmTypeCount)
 
 export interface AlarmRecord {
   id: Id
@@ -23,12 +28,30 @@ export interface AlarmRecord {
   monitorName: string
   text: string
   belongsArea: string
-  /** Detail only: the area whose devices can be handled by hand. */
-  stationAreaId?: Id
+  /** Detail only: the area whose devices can be handled by hand; "" elsewhere. */
+  stationAreaId: Id
 }
+
+export const readAlarm = record<AlarmRecord>({
+  id,
+  title: text,
+  typeName: text,
+  stateName: text,
+  dealWayName: text,
+  alarmTime: text,
+  level: text,
+  data: text,
+  monitorName: text,
+  text,
+  belongsArea: text,
+  stationAreaId: id,
+})
+export const readAlarmPage = pageOf(readAlarm)
 
 /** Level key to its label, in the order the chips show them. */
 export type AlarmLevelMap = Record<string, string>
+
+export const readAlarmLevelMap = dict(text)
 
 /** 2 on site by hand, 3 automatically, 5 ignored. */
 export type DealWay = 2 | 3 | 5

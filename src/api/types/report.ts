@@ -1,8 +1,10 @@
 // Farming reports.
 import type { Id } from '@/common/id'
+import { id, listOf, pageOf, record, text, texts } from '../read'
 import type { PageRequest, ReportListType } from './common'
-import type { MediaGroup, VideoEntry } from './task'
+import { readMediaGroup, type MediaGroup, type VideoEntry } from './task'
 
+/** A report of a list or its detail; a list row has the detail's fields empty. */
 export interface FarmingReport {
   /** The id of the crop task that carries the report. */
   id: Id
@@ -13,16 +15,35 @@ export interface FarmingReport {
   /** A date and a time joined by one blank. */
   createDate: string
   taskAreaStrList: string[]
-  otherArea?: string | null
+  /** Free text; none is "". */
+  otherArea: string
   /** Names of the users reported to. */
-  userBeHuiBao?: string[]
-  describe?: string
+  userBeHuiBao: string[]
+  describe: string
   /** Detail only; they end with seconds. */
-  realStartTime?: string
-  realEndTime?: string
-  mapPhotoUrls?: MediaGroup[]
-  mapVideoUrls?: MediaGroup[]
+  realStartTime: string
+  realEndTime: string
+  mapPhotoUrls: MediaGroup[]
+  mapVideoUrls: MediaGroup[]
 }
+
+export const readFarmingReport = record<FarmingReport>({
+  id,
+  title: text,
+  farmingTypeName: text,
+  createUser: text,
+  createDate: text,
+  taskAreaStrList: texts,
+  otherArea: text,
+  userBeHuiBao: texts,
+  describe: text,
+  realStartTime: text,
+  realEndTime: text,
+  mapPhotoUrls: listOf(readMediaGroup),
+  mapVideoUrls: listOf(readMediaGroup),
+})
+
+export const readFarmingReportPage = pageOf(readFarmingReport)
 
 export interface ReportCountRequest extends PageRequest {
   projectId: Id | null

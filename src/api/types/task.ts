@@ -1,5 +1,7 @@
 // Farm tasks.
 import type { Id } from '@/common/id'
+import { isRecord } from '@/common/shape'
+import { dict, listOf, text, type Reader } from '../read'
 import type { OptionItem, PageRequest, TaskListType } from './common'
 
 /** Label to count, shown in the answer's key order. */
@@ -79,6 +81,12 @@ export interface MediaItem {
 
 /** One group name to its pictures or videos. */
 export type MediaGroup = Record<string, MediaItem[]>
+
+// only a file's url is drawn: its other fields are not carried on
+const readMediaFiles = listOf((v): MediaItem | null => (isRecord(v) ? { url: text(v.url) } : null))
+
+/** A group that is no record is dropped; a name whose files are no list has none. */
+export const readMediaGroup: Reader<MediaGroup | null> = (v) => (isRecord(v) ? dict(readMediaFiles)(v) : null)
 
 export interface CropTaskDetail {
   title: string

@@ -1,12 +1,11 @@
 // How an alarm is drawn: its level colour and the picture of its monitored quantity.
-import { asText } from '@/common/shape'
 
 const LEVEL_COLOURS: Record<string, string> = { 'Ⅰ': '#F46261', 'Ⅱ': '#F48313', 'Ⅲ': '#F5BB55' }
 const OTHER_LEVEL = '#498FFE'
 
 /** Badge colour of a level text; any level but the three numerals is blue. */
-export function levelColour(level: unknown): string {
-  return LEVEL_COLOURS[asText(level)] ?? OTHER_LEVEL
+export function levelColour(level: string): string {
+  return LEVEL_COLOURS[level] ?? OTHER_LEVEL
 }
 
 /** The quantities that have a row picture. */
@@ -20,7 +19,6 @@ export const ALARM_PICTURE_KEYS: readonly string[] = [
 export const DEFAULT_ALARM_PICTURE = 'static/callPolice/default.png'
 
 /** Row picture of a quantity key; no key, or one we have no picture for, gets the default. */
-export function alarmPicture(data: unknown): string {
-  const key = asText(data)
+export function alarmPicture(key: string): string {
   return ALARM_PICTURE_KEYS.includes(key) ? `static/callPolice/callpolice_${key}.png` : DEFAULT_ALARM_PICTURE
 }

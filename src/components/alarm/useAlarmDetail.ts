@@ -3,9 +3,9 @@
 // page's own events, so a page calls it in its setup.
 import { computed, ref } from 'vue'
 import { delAlarm, getAlarmDetail } from '@/api/alarm'
-import type { AlarmRecord, DealWay } from '@/api/types'
+import { readAlarm, type AlarmRecord, type DealWay } from '@/api/types'
 import { routerBtn } from '@/store/routerBtn'
-import { asRecord, asText } from '@/common/shape'
+import { asText } from '@/common/shape'
 import type { Id } from '@/common/id'
 import { pageUrl, throttledPush } from '@/common/nav'
 import { onLoad, onShow } from '@/platform/hooks'
@@ -22,20 +22,22 @@ export type DetailFrom = 'tab' | 'elsewhere'
 const UNHANDLED = '未处理'
 const DEVICE_FAULT = '设备异常'
 const RELOAD_DELAY = 500
+// shown until the alarm's record arrives, and when the answer holds none
+const NO_ALARM = readAlarm({}) as AlarmRecord
 
 export function useAlarmDetail(from: DetailFrom) {
   const { isUserBtn } = routerBtn()
 
   const id = ref<Id>('')
-  const alarm = useLatest<Partial<AlarmRecord>>({})
+  const alarm = useLatest<AlarmRecord>(() => ({ ...NO_ALARM }))
   const options1 = ref<MoreEntry[]>([])
   const moreOpen = ref(false)
 
   const record = computed(() => alarm.value)
-  const stateName = computed(() => asText(record.value.stateName))
+  const stateName = computed(() => record.value.stateName)
   const unhandled = computed(() => stateName.value === UNHANDLED)
-  const deviceFault = computed(() => asText(record.value.title) === DEVICE_FAULT)
-  const level = computed(() => asText(record.value.level))
+  const deviceFault = computed(() => record.value.title === DEVICE_FAULT)
+  const level = computed(() => record.value.level)
 
   const fields = computed<DetailField[]>(() => [
     { name: '监测量', value: 'monitorName' },
@@ -45,13 +47,12 @@ export function useAlarmDetail(from: DetailFrom) {
     ...(from === 'tab' ? [{ name: '处理状态', value: 'stateName' }] : []),
     ...(unhandled.value ? [] : [{ name: '处理方式', value: 'dealWayName' }]),
   ])
-  // only texts and numbers reach the card
   const shownRecord = computed(() =>
-    Object.fromEntries(fields.value.map((f) => [f.value, asText((record.value as Record<string, unknown>)[f.value])])),
+    Object.fromEntries(fields.value.map((f) => [f.value, record.value[f.value as keyof AlarmRecord]])),
   )
 
   function initDetail() {
-    void alarm.fill(getAlarmDetail({ alarmId: id.value }), (d) => asRecord<AlarmRecord>(d) ?? {})
+    void alarm.fill(getAlarmDetail({ alarmId: id.value }), (d) => d ?? { ...NO_ALARM })
   }
 
   /** the way being sent: only its own button shows that it is busy */
@@ -74,7 +75,7 @@ export function useAlarmDetail(from: DetailFrom) {
   const open = throttledPush()
 
   function JumpReport() {
-    open(pageUrl('/pages/tabbar/giveAlarm/remoteControl', { stationAreaId: asText(record.value.stationAreaId), alarmId: id.value }))
+    open(pageUrl('/pages/tabbar/giveAlarm/remoteControl', { stationAreaId: record.value.stationAreaId, alarmId: id.value }))
   }
 
   function selectChange(value: MoreEntry['value']) {

@@ -1,15 +1,12 @@
 // The rules of the uploader that do not need a screen: the size limit, its message, which
 // permission prompt a refused picker calls for, and how a list from the page meets the items.
 import type { PickerError } from '@/platform/media'
+import type { PictureUploadResult, VideoUploadResult } from '@/api/types'
 
 export type MediaKind = 'image' | 'video'
 
-/** What an upload answers: a picture's address, or a video's cover and file. */
-export interface UploadResult {
-  fileUrl?: string
-  imgPath?: string
-  filePaths?: string
-}
+/** What an upload hands back: a picture's address, or a video's cover and file. */
+export type UploadResult = Partial<PictureUploadResult & VideoUploadResult>
 
 /** Accepted when the size in KB, rounded up, stays under the limit in MB times 1024. */
 export function withinLimit(bytes: number, maxMb: number): boolean {

@@ -4,10 +4,11 @@ import { ref } from 'vue'
 import { getExpertOne, getFarmerOne } from '@/api/note'
 import { onLoad } from '@/platform/hooks'
 import { useLatest } from '@/composables/useLatest'
-import { asRecord, asText } from '@/common/shape'
+import { asText } from '@/common/shape'
 import type { ApiResult } from '@/common/request/types'
+import type { NoteRecord } from '@/api/types'
 
-export type NoteRecord = Record<string, unknown>
+export type { NoteRecord }
 
 export function useNoteDetail() {
   const record = useLatest<NoteRecord>({})
@@ -18,8 +19,8 @@ export function useNoteDetail() {
   onLoad((query) => {
     isExperience.value = asText(query?.type) === '1'
     const id = asText(query?.id)
-    const request: Promise<ApiResult<unknown>> = isExperience.value ? getFarmerOne({ id }) : getExpertOne({ id })
-    void record.fill(request, (d) => asRecord<NoteRecord>(d) ?? {})
+    const request: Promise<ApiResult<NoteRecord | null>> = isExperience.value ? getFarmerOne({ id }) : getExpertOne({ id })
+    void record.fill(request, (d) => d ?? {})
   })
 
   return { record, isExperience }

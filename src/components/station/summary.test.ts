@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { AlarmRecord, CropTask } from '@/api/types'
+import { readFarmingReport, type AlarmRecord, type CropTask } from '@/api/types'
 import type { ApiResult } from '@/common/request/types'
 import { deferred, fail, ok } from '@/test/pageKit'
 import { alarmRow, areasText, dateTimeCell, executorsText, reportRow, useTable } from './summary'
@@ -36,7 +36,7 @@ describe('work summary cells', () => {
 
   it('a report row draws fields of the wrong type blank', () => {
     const r = { id: { n: 1 }, title: ['t'], farmingTypeName: 5, createUser: null, createDate: 20261220 }
-    expect(reportRow(r as never)).toEqual({ id: '', cells: ['', '5', '', { date: '20261220', time: '' }] })
+    expect(reportRow(readFarmingReport(r)!)).toEqual({ id: '', cells: ['', '5', '', { date: '20261220', time: '' }] })
   })
 })
 

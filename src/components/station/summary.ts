@@ -43,7 +43,7 @@ export function areasText(task: Pick<CropTask, 'taskAreaStrList'>): string {
 export const REPORT_HEADERS = ['工作标题', '农事类型', '汇报人', '汇报时间']
 
 export function reportRow(r: FarmingReport): SummaryRow {
-  return { id: asId(r.id), cells: [asText(r.title), asText(r.farmingTypeName), asText(r.createUser), dateTimeCell(r.createDate)] }
+  return { id: r.id, cells: [r.title, r.farmingTypeName, r.createUser, dateTimeCell(r.createDate)] }
 }
 
 /** An alarm row; the project details table puts the type before the title. */

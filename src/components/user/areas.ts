@@ -1,18 +1,12 @@
 // The responsible areas of a user: one group per key of the answer, in key order.
-import { asList, asText, isRecord } from '@/common/shape'
+import type { ResponsibleArea, ResponsibleAreaMap } from '@/api/types'
 
 export interface AreaGroup {
   title: string
-  items: { stationAreaName: string; stationName: string }[]
+  items: ResponsibleArea[]
 }
 
-export function areaGroups(answer: unknown): AreaGroup[] {
-  if (!isRecord(answer)) return []
-  return Object.entries(answer).map(([title, list]) => ({
-    title,
-    items: asList<Record<string, unknown>>(list).map((e) => ({ stationAreaName: asText(e.stationAreaName), stationName: asText(e.stationName) })),
-  }))
-}
+export const areaGroups = (map: ResponsibleAreaMap): AreaGroup[] => Object.entries(map).map(([title, items]) => ({ title, items }))
 
 /** Areas per drawn piece of a card: a group of thousands of areas is drawn piece by piece. */
 export const AREAS_PER_PIECE = 20

@@ -1,6 +1,6 @@
 // The executive-power score as shown: the ring's two slices, computed from the answer.
 import type { RingDatum } from '@/components/charts'
-import { asNumber, isRecord } from '@/common/shape'
+import type { ExecutivePowerScore } from '@/api/types'
 
 export const TIME_CHANGE_LIST = [
   { value: 1, label: '近一个月' },
@@ -9,8 +9,8 @@ export const TIME_CHANGE_LIST = [
   { value: 4, label: '近一年' },
 ] as const
 
-/** The answer's fields as they come; blank before the first answer. */
-export type PowerData = Record<string, unknown>
+/** The answer's figures; blank before the first answer. */
+export type PowerData = Partial<ExecutivePowerScore>
 
 /** The ring "任务占比": not on time first, then on time; both 0 until an answer. */
 export function emptyTaskHundred(): RingDatum[] {
@@ -22,17 +22,12 @@ export function emptyTaskHundred(): RingDatum[] {
 
 /** Sets the two slice values in place from an answer: shares of the task count, not rounded. */
 export function setTaskHundred(list: RingDatum[], data: PowerData): void {
-  const all = asNumber(data.countAll)
-  list[0].value = (all * asNumber(data.badPercent)) / 100
-  list[1].value = (all * asNumber(data.goodPercent)) / 100
+  const all = data.countAll ?? 0
+  list[0].value = (all * (data.badPercent ?? 0)) / 100
+  list[1].value = (all * (data.goodPercent ?? 0)) / 100
 }
 
-/** The answer as a record to show; anything else shows blank. */
-export function powerOf(answer: unknown): PowerData {
-  return isRecord(answer) ? answer : {}
-}
-
-/** A figure as it comes: texts and numbers shown, anything else blank. */
-export function figure(v: unknown): string {
-  return typeof v === 'number' || typeof v === 'string' ? String(v) : ''
+/** A figure as it came; none shows blank. */
+export function figure(v: number | null | undefined): string {
+  return v === null || v === undefined ? '' : String(v)
 }

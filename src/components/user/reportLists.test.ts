@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as reportApi from '@/api/report'
 import * as pageStack from '@/platform/pageStack'
-import { deferred, drawnRows, fail, layOutRows, mountPage, ok, page, scrollToEnd, settle, unmountPages, type MountedPage } from '@/test/pageKit'
+import { deferred, drawnRows, fail, layOutRows, mountPage, ok, okRead, page, scrollToEnd, settle, unmountPages, type MountedPage } from '@/test/pageKit'
 import type { ApiResult } from '@/common/request/types'
 import type { VueWrapper } from '@vue/test-utils'
 import ReportRecord from './reportRecord.vue'
 import ReportReceived from './reportsReceived.vue'
 import ReportStatistics from './reportStatistics.vue'
 import { emptyReportFilter } from './reportRows'
+import { readFarmingReportPage } from '@/api/types'
 
 vi.mock('@/api/report', () => ({ getTaskReportList: vi.fn(), getReportCountList: vi.fn() }))
 const { pageStackWith } = await vi.hoisted(() => import('@/test/platformMocks'))
@@ -130,7 +131,7 @@ describe('the report lists', () => {
   })
 
   it.each([null, 'x', { records: 'x', total: 'many' }, { records: [null, row(4)] }])('a malformed answer %j draws what it can', async (answer) => {
-    taskReportList.mockImplementation(() => ok(answer) as never)
+    taskReportList.mockImplementation(() => okRead(readFarmingReportPage, answer))
     await mountList(ReportRecord)
     expect(titles().every((t) => t === '汇报4')).toBe(true)
   })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { emptyReportFilter, reportLines, reportRequest } from './reportRows'
+import { emptyReportFilter, optionList, reportLines, reportRequest } from './reportRows'
+import { readFarmingReport } from '@/api/types'
 
 const PAGE = { pageNum: 2, pageSize: 5 }
 
@@ -32,7 +33,7 @@ describe('reportRequest', () => {
 })
 
 describe('reportLines', () => {
-  const row = { farmingTypeName: '施肥', taskAreaStrList: ['A', 'B'], otherArea: 'C', createUser: '张三', createDate: '2026-03-05 08:07', userBeHuiBao: ['李四', '王五'] }
+  const row = readFarmingReport({ farmingTypeName: '施肥', taskAreaStrList: ['A', 'B'], otherArea: 'C', createUser: '张三', createDate: '2026-03-05 08:07', userBeHuiBao: ['李四', '王五'] })!
 
   it.each([
     ['sent', [['农事类型', '施肥'], ['所属区域', 'A,B,C'], ['汇报时间', '2026-03-05 08:07']]],
@@ -43,8 +44,18 @@ describe('reportLines', () => {
   })
 
   it('missing areas and receivers show empty', () => {
-    const lines = reportLines('statistics', { otherArea: null })
+    const lines = reportLines('statistics', readFarmingReport({ otherArea: null })!)
     expect(lines.find((l) => l.label === '所属区域')?.value).toBe('')
     expect(lines.find((l) => l.label === '接收人')?.value).toBe('')
+  })
+})
+
+describe('optionList', () => {
+  it('makes chips of the entries with an id, by id and name only', () => {
+    const list = [{ id: 3, name: '植保', children: [{ id: 31, name: '病害防治' }] }, { id: '', name: '无编号' }, { id: 0, name: '零' }]
+    expect(optionList(list)).toEqual([
+      { id: 3, name: '植保' },
+      { id: 0, name: '零' },
+    ])
   })
 })

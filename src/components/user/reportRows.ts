@@ -1,8 +1,9 @@
 // What the three report lists share without a screen: the request of one page, the filter's
 // empty form and the label lines of a row.
-import { asId, hasId, type Id } from '@/common/id'
+import { listOf } from '@/api/read'
+import { readOption, type FarmingReport, type OptionItem } from '@/api/types'
+import { hasId, type Id } from '@/common/id'
 import { areaText } from '@/common/areaText'
-import { asList, asText, asValues } from '@/common/shape'
 
 /** sent: the user's own reports; received: reports to the user; statistics: all of the project. */
 export type ReportListKind = 'sent' | 'received' | 'statistics'
@@ -30,6 +31,8 @@ export const emptyReportFilter = (): ReportFilter => ({
   endTime: '',
 })
 
+const readOptions = listOf(readOption)
+
 const LIST_TYPE = { sent: '5', received: '4' } as const
 
 /**
@@ -53,20 +56,24 @@ export interface ReportLine {
 }
 
 /** The label lines under a row's title, in the order each list shows them. */
-export function reportLines(kind: ReportListKind, row: Record<string, unknown>): ReportLine[] {
-  const type = { label: '农事类型', value: asText(row.farmingTypeName) }
+export function reportLines(kind: ReportListKind, row: FarmingReport): ReportLine[] {
+  const type = { label: '农事类型', value: row.farmingTypeName }
   const area = { label: '所属区域', value: areaText(row.taskAreaStrList, row.otherArea) }
-  const time = { label: '汇报时间', value: asText(row.createDate) }
-  const reporter = { label: '汇报人', value: asText(row.createUser) }
+  const time = { label: '汇报时间', value: row.createDate }
+  const reporter = { label: '汇报人', value: row.createUser }
   if (kind === 'sent') return [type, area, time]
   if (kind === 'received') return [type, area, reporter, time]
-  const receivers = { label: '接收人', value: asValues(row.userBeHuiBao).join(',') }
+  const receivers = { label: '接收人', value: row.userBeHuiBao.join(',') }
   return [type, reporter, receivers, area, time]
 }
 
-/** Chips of a filter from an option answer: entries with an id, named by their `name`. */
-export function optionList(data: unknown): { id: Id; name: string }[] {
-  return asList(data)
-    .map((r) => ({ id: asId(r.id), name: asText(r.name) }))
+/**
+ * Chips of a filter from an option list: the entries with an id, by id and name only. The list is
+ * read with `readOption` once more: the farming types and projects pass here too, whatever their
+ * functions hand.
+ */
+export function optionList(list: readonly OptionItem[]): OptionItem[] {
+  return readOptions(list)
     .filter((o) => hasId(o.id))
+    .map((o) => ({ id: o.id, name: o.name }))
 }

@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import * as account from '@/api/account'
 import * as station from '@/api/station'
-import { drawnRows, fail, layOutRows, mountPage, ok, scrollToEnd, settle, unmountPages } from '@/test/pageKit'
+import { drawnRows, fail, layOutRows, mountPage, ok, okRead, scrollToEnd, settle, unmountPages } from '@/test/pageKit'
+import { readUserDetail } from '@/api/types'
 import ResponsibleAreaPage from '@/pages/personal/responsibleArea/index.vue'
 import ResponsibleArea from './ResponsibleArea.vue'
 import UserInfo from './UserInfo.vue'
 import ExecutivePower from './ExecutivePower.vue'
 import { areaGroups } from './areas'
+import { readResponsibleAreaMap } from '@/api/types'
 
 vi.mock('@/api/account', () => ({ getUserDetail: vi.fn(), getUserExecutive: vi.fn() }))
 vi.mock('@/api/station', () => ({ getUserArea: vi.fn() }))
@@ -35,11 +37,11 @@ describe('responsible areas', () => {
     ['no key', {}, []],
     ['a list', [AREAS], []],
   ])('reads %s', (_n, answer, titles) => {
-    expect(areaGroups(answer).map((g) => g.title)).toEqual(titles)
+    expect(areaGroups(readResponsibleAreaMap(answer)).map((g) => g.title)).toEqual(titles)
   })
 
   it('drops entries that are not records and blanks fields of the wrong type', () => {
-    expect(areaGroups({ 组: [null, { stationAreaName: 5, stationName: {} }] })).toEqual([{ title: '组', items: [{ stationAreaName: '5', stationName: '' }] }])
+    expect(areaGroups(readResponsibleAreaMap({ 组: [null, { stationAreaName: 5, stationName: {} }] }))).toEqual([{ title: '组', items: [{ stationAreaName: '5', stationName: '' }] }])
   })
 
   it('loads the user\'s groups, and keeps them when a pull-down fails', async () => {
@@ -115,8 +117,8 @@ describe('account card', () => {
     ['0', '已禁用'],
     ['', '已禁用'],
     [null, '已禁用'],
-  ])('status %j shows %s', async (status, text) => {
-    detail.mockImplementation(() => ok({ username: 'wang', status, realName: '王芳', phone: '13800000000', email: '', fileUrl: '' }))
+  ])('status %j, as its reader gives it, shows %s', async (status, text) => {
+    detail.mockImplementation(() => okRead(readUserDetail, { username: 'wang', status, realName: '王芳', phone: '13800000000', email: '', fileUrl: '' }))
     const p = await mountIn(UserInfo, { userId: 15 })
     expect(p.w.find('.user-info__state').text()).toBe(text)
     expect(p.w.find('.user-info__avatar').attributes('src')).toBe('static/user1.png')

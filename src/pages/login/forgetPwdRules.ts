@@ -1,5 +1,5 @@
 // The password-reset form's field rules: each field's rules in order, each with its message.
-import { firstFailure, lettersAndDigits, minLength, mobile, required, sameAs, type Rule } from '@/common/fieldRules'
+import { lettersAndDigits, minLength, mobile, required, sameAs, type Rule } from '@/common/fieldRules'
 
 export interface ResetForm {
   phone: string
@@ -15,9 +15,4 @@ export const resetRules: Record<ResetField, Rule<ResetForm>[]> = {
   verificationCode: [required('请输入验证码'), minLength(6, '验证码为6位')],
   newPwd: [required('请输入新密码'), minLength(6, '密码不得少于6位'), lettersAndDigits('密码必须同时包含字母和数字且不能有汉字')],
   againPwd: [required('请再次输入新密码'), sameAs((f) => f.newPwd, '两次输入密码不一致')],
-}
-
-/** The message of the field's first failing rule, or "" when all hold. `onlyRequired` runs just the typing rules. */
-export function checkField(field: ResetField, form: ResetForm, onlyRequired = false): string {
-  return firstFailure(resetRules[field], form[field], form, onlyRequired)
 }

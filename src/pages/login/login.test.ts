@@ -10,7 +10,8 @@ import { showToast } from '@/platform/feedback'
 import { pushPage, quitApp, restartAt, switchTab } from '@/platform/pageStack'
 import { setFullScreen } from '@/platform/device'
 import { getRouters, getUserInfo, getUserPerms, login } from '@/api/account'
-import { nextBurst } from '@/test/pageKit'
+import { nextBurst, okRead } from '@/test/pageKit'
+import { readLoginAnswer } from '@/api/types'
 import { encrypt } from '@/common/formUtil'
 import LoginPage from './login.vue'
 
@@ -184,8 +185,8 @@ describe('handleLogin', () => {
     ['an empty token', { token: '' }],
     ['a token of the wrong type', { token: { t: 1 } }],
     ['a list', [{ token: 'tok-1' }]],
-  ])('a sign-in answer with %s fails with a toast and keeps the fields', async (_l, data) => {
-    vi.mocked(login).mockResolvedValue([null, data] as never)
+  ])('a sign-in answer with %s, as its reader gives it, fails with a toast and keeps the fields', async (_l, data) => {
+    vi.mocked(login).mockReturnValue(okRead(readLoginAnswer, data))
     const { wrapper } = await filled('admin', 'Admin123')
     await loginButton(wrapper).trigger('click')
     await flushPromises()

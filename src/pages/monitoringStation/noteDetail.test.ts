@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 // DOMPurify walks the tree with a node iterator that happy-dom does not follow faithfully.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fail, mountPage, ok, unmountPages } from '@/test/pageKit'
+import { fail, mountPage, ok, okRead, unmountPages } from '@/test/pageKit'
+import { readExperienceNote } from '@/api/types'
 import * as noteApi from '@/api/note'
 import ExperienceDetail from './detailedExperience/detailedExperience.vue'
 import KnowledgeDetail from './knowlEdgeDeatail/detailedExperience.vue'
@@ -56,9 +57,9 @@ describe('note detail', () => {
 
   it.each([
     ['a failed read', () => fail()],
-    ['a list', () => ok([NOTE])],
-    ['a record with fields of other types', () => ok({ name: null, userName: 7, text: { a: 1 }, createTime: [] })],
-  ])('leaves the page blank after %s', async (_label, answer) => {
+    ['a list', () => okRead(readExperienceNote, [NOTE])],
+    ['a record with fields of other types', () => okRead(readExperienceNote, { name: null, userName: 7, text: { a: 1 }, createTime: [] })],
+  ])('leaves the page blank after %s (as the reader gives it)', async (_label, answer) => {
     farmerOne.mockImplementation(answer as never)
     const { w } = await mountPage(ExperienceDetail, { query: { id: '3', type: '1' } })
     expect(w.find('.note-detail__title').text()).toBe('')

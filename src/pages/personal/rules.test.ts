@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { checkPasswordField, checkPhoneField, type PasswordField, type PhoneField, type PhoneForm } from './rules'
+import { firstFailure } from '@/common/fieldRules'
+import { passwordRules, phoneRules, type PasswordField, type PasswordForm, type PhoneField, type PhoneForm } from './rules'
+
+const checkPhoneField = (field: PhoneField, form: PhoneForm, typing = false) => firstFailure(phoneRules[field], form[field], form, typing)
+const checkPasswordField = (field: PasswordField, form: PasswordForm) => firstFailure(passwordRules[field], form[field], form)
 
 const PHONE: PhoneForm = { oldPhone: '13800000001', newPhone: '13900000002', verificationCode: '123456', current: '13800000001' }
 

@@ -1,5 +1,5 @@
 // The rules of the phone-change and password-change forms.
-import { firstFailure, lettersAndDigits, minLength, mobile, required, sameAs, type Rule } from '@/common/fieldRules'
+import { lettersAndDigits, minLength, mobile, required, sameAs, type Rule } from '@/common/fieldRules'
 
 export interface PhoneForm {
   oldPhone: string
@@ -27,12 +27,4 @@ export const passwordRules: Record<PasswordField, Rule<PasswordForm>[]> = {
   oldPwd: [required('请输入旧密码')],
   newPwd: [required('请输入新密码'), minLength(6, '密码不得少于6位'), lettersAndDigits('密码必须同时包含字母和数字且不能有汉字')],
   againPwd: [required('请再次输入新密码'), sameAs((f) => f.newPwd, '两次输入密码不一致')],
-}
-
-export function checkPhoneField(field: PhoneField, form: PhoneForm, typing = false): string {
-  return firstFailure(phoneRules[field], form[field], form, typing)
-}
-
-export function checkPasswordField(field: PasswordField, form: PasswordForm): string {
-  return firstFailure(passwordRules[field], form[field], form)
 }

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as expertApi from '@/api/expert'
 import * as pageStack from '@/platform/pageStack'
-import { mountPage, ok, page, unmountPages } from '@/test/pageKit'
+import { mountPage, ok, okRead, page, unmountPages } from '@/test/pageKit'
+import { pageOf } from '@/api/read'
+import { readConsultation } from '@/api/types'
 import Records from './index.vue'
 
 vi.mock('@/api/expert', () => ({ getChatList: vi.fn() }))
@@ -22,8 +24,8 @@ describe('consultation records', () => {
     [undefined, true],
     [1, false],
     ['1', false],
-  ])('state %s shows a red dot: %s', async (state, dot) => {
-    api.list.mockImplementation(() => ok(page([record(state)])))
+  ])('state %s, as its reader gives it, shows a red dot: %s', async (state, dot) => {
+    api.list.mockImplementation(() => okRead(pageOf(readConsultation), page([record(state)])))
     const p = await mountPage(Records)
     expect(p.w.find('.record__dot').exists()).toBe(dot)
   })

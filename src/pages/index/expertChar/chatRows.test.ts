@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { ApiResult } from '@/common/request/types'
+import { pageOf } from '@/api/read'
+import { readChatMessage, type ChatMessage, type PagedRecords } from '@/api/types'
 import { DIVIDER_TEXT, useChatRows } from './chatRows'
 
 // a conversation of n messages "m1" (oldest) … "mn" (newest), served as the backend pages it
 function conversation(n: number, size = 10) {
   const all = Array.from({ length: n }, (_, i) => ({ type: i % 7 === 3 ? 1 : 0, content: `m${i + 1}`, alignment: i % 2, createTime: `t${i + 1}`, userImg: '' }))
-  return vi.fn(async (pageNum: number): Promise<ApiResult<unknown>> => {
+  return vi.fn(async (pageNum: number): Promise<ApiResult<PagedRecords<ChatMessage>>> => {
     const end = n - (pageNum - 1) * size
     const rows = all.slice(Math.max(0, end - size), Math.max(0, end))
     return [null, { total: n, records: rows }]
@@ -64,7 +66,7 @@ describe('chat paging', () => {
 
   it('a failed older page adds nothing and the next try asks for the next page', async () => {
     const load = conversation(40)
-    load.mockImplementationOnce(async () => [null, { records: [] }])
+    load.mockImplementationOnce(async () => [null, { total: 0, records: [] }])
     const chat = useChatRows(load)
     await chat.loadFirst()
     load.mockImplementationOnce(async () => [{ restCode: 500 }, undefined] as never)
@@ -98,8 +100,8 @@ describe('chat paging', () => {
     ['a record for the rows', { records: { content: 'x' } }, []],
     ['null rows and wrong field types', { records: [null, { type: '1', content: 5, alignment: '1', createTime: null }] }, [{ type: 1, content: '5', alignment: 1, createTime: '' }]],
     ['a text', 'oops', []],
-  ])('takes %s without throwing', async (_, answer, rows) => {
-    const chat = useChatRows(async () => [null, answer])
+  ])('takes %s, as its reader gives it, without throwing', async (_, answer, rows) => {
+    const chat = useChatRows(async () => [null, pageOf(readChatMessage)(answer)])
     await chat.loadFirst()
     expect(chat.msgList.value).toMatchObject(rows)
   })

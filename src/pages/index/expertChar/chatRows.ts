@@ -2,17 +2,12 @@
 // further page the next older ones, every page running from its oldest to its newest row.
 import { computed, ref, shallowRef } from 'vue'
 import type { ApiResult } from '@/common/request/types'
-import { asNumber, asText, pageRecords } from '@/common/shape'
+import type { ChatMessage, PagedRecords } from '@/api/types'
 
 export const RowType = { Text: 0, Picture: 1, Divider: 2 } as const
 
-export interface ChatRow {
-  type: number
-  content: string
-  /** 1 the user's own, 0 the partner's. */
-  alignment: number
-  createTime: string
-  userImg: string
+/** A message as drawn; the divider row between the newest page and the older ones too. */
+export interface ChatRow extends ChatMessage {
   /** The row's scroll anchor, unique on the page: its element is "msg" + msgId. */
   msgId: number
 }
@@ -26,7 +21,7 @@ export interface OlderPage {
   added: number
 }
 
-export function useChatRows(loadPage: (pageNum: number) => Promise<ApiResult<unknown>>) {
+export function useChatRows(loadPage: (pageNum: number) => Promise<ApiResult<PagedRecords<ChatMessage>>>) {
   // the rows are read, never changed in place: a page or a sent row makes a new list of the same
   // rows, without a reactive copy of each
   const msgList = shallowRef<ChatRow[]>([])
@@ -39,15 +34,9 @@ export function useChatRows(loadPage: (pageNum: number) => Promise<ApiResult<unk
   /** A new anchor number; anchors never repeat, so a scroll always finds its own row. */
   const newId = () => ++lastId
 
-  function toRow(raw: Record<string, unknown>): ChatRow {
-    return {
-      type: asNumber(raw.type),
-      content: asText(raw.content),
-      alignment: asNumber(raw.alignment),
-      createTime: asText(raw.createTime),
-      userImg: asText(raw.userImg),
-      msgId: newId(),
-    }
+  // only the drawn fields: a row holds nothing else the answer brought
+  function toRow(m: ChatMessage): ChatRow {
+    return { type: m.type, content: m.content, alignment: m.alignment, createTime: m.createTime, userImg: m.userImg, msgId: newId() }
   }
 
   /** Page 1 from scratch; false when it failed. */
@@ -55,7 +44,7 @@ export function useChatRows(loadPage: (pageNum: number) => Promise<ApiResult<unk
     pageNum = 1
     const [err, data] = await loadPage(1)
     if (err) return false
-    msgList.value = pageRecords(data).map(toRow)
+    msgList.value = data.records.map(toRow)
     return true
   }
 
@@ -71,7 +60,7 @@ export function useChatRows(loadPage: (pageNum: number) => Promise<ApiResult<unk
     const asked = pageNum
     const [err, data] = await loadPage(asked)
     if (err) return { top, added: 0 }
-    const older = pageRecords(data).map(toRow)
+    const older = data.records.map(toRow)
     if (!older.length) return { top, added: 0 }
     // the divider stands between page 1 and everything older
     const divider: ChatRow[] =

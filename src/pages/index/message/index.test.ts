@@ -4,7 +4,8 @@ import * as feedback from '@/platform/feedback'
 import * as pageStack from '@/platform/pageStack'
 import store from '@/store'
 import PagedList from '@/components/paged-list/PagedList.vue'
-import { deferred, fail, layOutRows, mountPage, ok, page, settle, unmountPages, type MountedPage } from '@/test/pageKit'
+import { deferred, fail, layOutRows, mountPage, ok, okRead, page, settle, unmountPages, type MountedPage } from '@/test/pageKit'
+import { readNewsPage, readNewsTypes } from '@/api/types'
 import type { ApiResult } from '@/common/request/types'
 import Message from './index.vue'
 import { NO_MESSAGE_PICTURE, NO_NETWORK_PICTURE } from '@/common/offlinePictures'
@@ -276,12 +277,12 @@ describe('message list', () => {
   })
 
   it.each([
-    ['a record for the page', () => ok({ records: { id: 1 } })],
-    ['null rows', () => ok(page([null, msg(2)] as never))],
-    ['a text', () => ok('oops')],
+    ['a record for the page', () => okRead(readNewsPage, { records: { id: 1 } })],
+    ['null rows', () => okRead(readNewsPage, page([null, msg(2)]))],
+    ['a text', () => okRead(readNewsPage, 'oops')],
   ])('draws %s without throwing', async (_, answer) => {
-    api.list.mockImplementation(answer as never)
-    api.types.mockImplementation(() => ok({ not: 'a list' }) as never)
+    api.list.mockImplementation(answer)
+    api.types.mockImplementation(() => okRead(readNewsTypes, { not: 'a list' }))
     await open()
     expect(p.w.findAll('.screen__types .n-radio')).toHaveLength(0)
   })

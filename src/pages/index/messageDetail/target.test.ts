@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { messageTarget } from './target'
+import { readNewsMessage } from '@/api/types'
+import { messageTarget as targetOf } from './target'
+
+// the list hands the page rows its reader made
+const messageTarget = (raw: object) => targetOf(readNewsMessage(raw)!)
 
 describe('messageTarget', () => {
   it.each([

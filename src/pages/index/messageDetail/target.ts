@@ -1,10 +1,10 @@
 // What a message points to: the page "查看详情" opens, chosen by the message's type.
+import type { NewsMessage } from '@/api/types'
 import { pageUrl, type PageAddress } from '@/common/nav'
-import { asNumber, asText } from '@/common/shape'
 
-export function messageTarget(item: Record<string, unknown>): PageAddress | null {
-  const dataId = asText(item.dataId)
-  switch (asNumber(item.typeId, NaN)) {
+export function messageTarget(item: NewsMessage): PageAddress | null {
+  const dataId = item.dataId
+  switch (item.typeId) {
     case 1:
       return pageUrl('/pages/tabbar/task/fulfilTask', { taskId: dataId })
     case 2:
@@ -13,11 +13,7 @@ export function messageTarget(item: Record<string, unknown>): PageAddress | null
       return pageUrl('/pages/tabbar/giveAlarm/index', { id: dataId })
     case 4:
     case 5:
-      return pageUrl('/pages/index/expertChar/index', {
-        receiveUser: asText(item.createUser),
-        name: asText(item.name),
-        type: asNumber(item.typeId),
-      })
+      return pageUrl('/pages/index/expertChar/index', { receiveUser: item.createUser, name: item.name, type: item.typeId })
     default:
       return null
   }

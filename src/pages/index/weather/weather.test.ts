@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { deferred, fail, mountPage, ok, unmountPages } from '@/test/pageKit'
+import { deferred, fail, mountPage, ok, okRead, unmountPages } from '@/test/pageKit'
+import { readForecastDays, readForecastHours, readWeatherCondition } from '@/api/types'
 import * as projectApi from '@/api/project'
 import * as weatherApi from '@/api/weather'
 import Weather from './weather.vue'
@@ -35,7 +36,7 @@ function answerAll() {
   defaultPro.mockReturnValue(ok({ proId: 1, addressStr: '宁夏银川市西夏区', stationId: 11, stationAreaId: 111 }))
   condition.mockReturnValue(ok({ city: '银川', condition: NOW }))
   days15.mockReturnValue(ok({ forecast: forecast(15) }))
-  hours24.mockReturnValue(ok({ hourly: HOURS }))
+  hours24.mockReturnValue(okRead(readForecastHours, { hourly: HOURS }))
 }
 
 const open = () => mountPage(Weather, { state: { currentProId: 7 } })
@@ -136,7 +137,7 @@ describe('weather page', () => {
   it('keeps what it showed when a later show fails, and takes new answers on a later show', async () => {
     const p = await open()
     condition.mockReturnValue(fail())
-    hours24.mockReturnValue(ok({ hourly: [{ hour: 9, iconDay: '3', iconNight: '3', temp: '12', pop: '70' }] }))
+    hours24.mockReturnValue(okRead(readForecastHours, { hourly: [{ hour: 9, iconDay: '3', iconNight: '3', temp: '12', pop: '70' }] }))
     await p.show()
     expect(p.w.find('.now__temp').text()).toBe('23.0°')
     expect(p.w.findAll('.hours__item')).toHaveLength(1)
@@ -149,8 +150,8 @@ describe('weather page', () => {
     ['no condition', {}],
     ['null', null],
   ])('draws an empty now section for %s', async (_label, answer) => {
-    condition.mockReturnValue(ok(answer as never))
-    days15.mockReturnValue(ok({ forecast: [{ predictDate: '2027-01-01' }, null, 'x', { predictDate: 7 }] } as never))
+    condition.mockReturnValue(okRead(readWeatherCondition, answer))
+    days15.mockReturnValue(okRead(readForecastDays, { forecast: [{ predictDate: '2027-01-01' }, null, 'x', { predictDate: 7 }] }))
     const { w } = await open()
     expect(w.find('.now__temp').text()).toBe('')
     expect(w.findAll('.day')).toHaveLength(1)
@@ -162,7 +163,7 @@ describe('weather page', () => {
     const p = await open()
     condition.mockReturnValue(ok({ condition: { ...NOW, temp: '30' } }))
     await p.show()
-    first.resolve([null, { condition: { ...NOW, temp: '10' } }])
+    first.resolve([null, { city: '银川', condition: { ...NOW, temp: '10' } }])
     await p.show()
     expect(p.w.find('.now__temp').text()).toBe('30.0°')
   })

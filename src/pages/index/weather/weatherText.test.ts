@@ -5,23 +5,21 @@ describe('weather texts', () => {
   it.each([
     ['25', '25.0°'],
     ['25.5', '25.5°'],
-    [25, '25.0°'],
-    [-3, '-3.0°'],
+    ['-3', '-3.0°'],
     ['', ''],
-    [undefined, ''],
-    [null, ''],
   ])('temperature %j shows %j', (temp, text) => {
     expect(tempText(temp)).toBe(text)
   })
 
   it.each([
-    [18, 'day'],
-    [19, 'night'],
-    [23, 'night'],
-    [0, 'night'],
-    [5, 'night'],
-    [6, 'day'],
-    ['20', 'night'],
+    ['18', 'day'],
+    ['19', 'night'],
+    ['23', 'night'],
+    ['0', 'night'],
+    ['05', 'night'],
+    ['6', 'day'],
+    ['', 'day'],
+    ['x', 'day'],
   ])('hour %j takes the %s icon', (hour, which) => {
     expect(hourIcon(hour, 'day', 'night')).toBe(which)
   })
@@ -33,7 +31,6 @@ describe('weather texts', () => {
     ['2026/12/26 18:30', true],
     ['2026-12-26T18:30:00', true],
     ['', false],
-    [undefined, false],
     ['日落', false],
     ['2026-02-30 10:00:00', false],
   ])('sunset %j makes it night: %s', (sunSet, night) => {
@@ -52,10 +49,9 @@ describe('weather texts', () => {
   })
 
   it.each([
-    [45, '%', '45%'],
+    ['45', '%', '45%'],
     ['0', '%', '0%'],
-    [undefined, '%', ''],
-    [{}, '°', ''],
+    ['', '°', ''],
   ])('%j with %s is %j', (v, unit, text) => {
     expect(withUnit(v, unit)).toBe(text)
   })

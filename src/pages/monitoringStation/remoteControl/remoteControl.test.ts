@@ -26,6 +26,10 @@ const device = (id: number, startStopType: number, startStop: number): Device =>
   onlineName: '在线',
   controlName: '远控',
   belongName: '一级设备',
+  projectName: '',
+  stationName: '',
+  stationAreaName: '',
+  online: '1',
 })
 const SEVEN = [1, 2, 3, 4, 5, 6, 7].map((i) => device(i, (i % 2) + 1, 0))
 const CONTROL = ['sys:u:equipment:control']

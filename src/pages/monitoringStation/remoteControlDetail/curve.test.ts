@@ -6,7 +6,7 @@ describe('device curve', () => {
     const { chart, unit } = curveOf([
       { dataName: '电压', dataValue: '380.5', dataUnit: 'V', collectionTime: '08:00' },
       { dataName: '电压', dataValue: '999', dataUnit: 'kV', collectionTime: '08:00' },
-      { dataName: '电压', dataValue: 381, dataUnit: '', collectionTime: '08:10' },
+      { dataName: '电压', dataValue: '381', dataUnit: '', collectionTime: '08:10' },
       { dataName: '电压', dataValue: 'n/a', dataUnit: '', collectionTime: '08:20' },
     ])
     expect(chart.categories).toEqual(['08:00', '08:10', '08:20'])
@@ -23,17 +23,17 @@ describe('device texts', () => {
   it.each([
     ['项目', '一号站', '番茄区', '项目-一号站-番茄区'],
     ['项目', '', '番茄区', '项目-番茄区'],
-    ['项目', null, undefined, '项目'],
+    ['项目', '', '', '项目'],
   ])('ownership of %j %j %j', (p, s, a, expected) => {
     expect(ownershipLine(p, s, a)).toBe(expected)
   })
 
   it.each([
-    [1, '在线'],
-    [0, '离线'],
-    [2, '故障'],
-    [3, ''],
-    [null, ''],
+    ['1', '在线'],
+    ['0', '离线'],
+    ['2', '故障'],
+    ['3', ''],
+    ['', ''],
   ])('online %j reads %j', (online, text) => {
     expect(onlineText(online)).toBe(text)
   })

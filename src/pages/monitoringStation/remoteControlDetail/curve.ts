@@ -27,14 +27,14 @@ export function curveOf(readings: DeviceReading[]): { chart: ChartData; unit: st
 const STATE_TEXT: Record<string, string> = { '1': '在线', '0': '离线', '2': '故障' }
 
 /** The state text of `online`; any other value shows nothing. */
-export function onlineText(online: unknown): string {
-  return STATE_TEXT[asText(online)] ?? ''
+export function onlineText(online: string): string {
+  return STATE_TEXT[online] ?? ''
 }
 
 /** Project, then station and area when they have names, joined by "-". */
-export function ownershipLine(projectName: unknown, stationName: unknown, stationAreaName: unknown): string {
-  let info = asText(projectName)
-  if (asText(stationName)) info += '-' + asText(stationName)
-  if (asText(stationAreaName)) info += '-' + asText(stationAreaName)
+export function ownershipLine(projectName: string, stationName: string, stationAreaName: string): string {
+  let info = projectName
+  if (stationName) info += '-' + stationName
+  if (stationAreaName) info += '-' + stationAreaName
   return info
 }

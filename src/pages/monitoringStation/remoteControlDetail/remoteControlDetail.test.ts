@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as deviceApi from '@/api/device'
 import * as feedback from '@/platform/feedback'
-import { deferred, drawnRows, fail, layOutRows, mountPage, ok, page, scrollToEnd, settle, unmountPages } from '@/test/pageKit'
+import { deferred, drawnRows, fail, layOutRows, mountPage, ok, okRead, page, scrollToEnd, settle, unmountPages } from '@/test/pageKit'
 import type { ApiResult } from '@/common/request/types'
-import type { Device } from '@/api/types'
+import { readDevice, type Device } from '@/api/types'
 import { commandedSince } from '@/components/device/deviceCommanded'
 import Page from './remoteControlDetail.vue'
 
@@ -31,7 +31,7 @@ const today = () => {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  api.deviceDetail.mockReset().mockImplementation(() => ok(DEVICE))
+  api.deviceDetail.mockReset().mockImplementation(() => okRead(readDevice, DEVICE))
   api.selDeviceDataReal.mockReset().mockImplementation(() => ok([{ dataName: '电压', dataValue: '380', dataUnit: 'V', collectionTime: '2026-03-05 08:00:00' }]))
   api.deviceDataRealSelDataName
     .mockReset()
@@ -123,7 +123,7 @@ describe('device detail', () => {
     await vi.advanceTimersByTimeAsync(300)
     expect(api.deviceDetail).toHaveBeenCalledTimes(2)
     await tap(1)
-    reread.resolve(ok({ ...DEVICE, startStop: 1, startStopName: '运行' }) as never)
+    reread.resolve(okRead(readDevice, { ...DEVICE, startStop: 1, startStopName: '运行' }) as never)
     await settle()
     expect(p.w.findAll('.device-commands .van-button').map((b) => b.text())).toEqual(['停止', '已运行'])
     await vi.advanceTimersByTimeAsync(200)

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as account from '@/api/account'
 import * as project from '@/api/project'
 import * as feedback from '@/platform/feedback'
-import { fail, mountPage, ok, settle, unmountPages } from '@/test/pageKit'
+import { fail, mountPage, ok, okRead, settle, unmountPages } from '@/test/pageKit'
+import { readExecutivePowerScore } from '@/api/types'
 import Page from './index.vue'
 
 vi.mock('@/api/account', () => ({ getUserExecutive: vi.fn() }))
@@ -73,6 +74,18 @@ describe('the score page', () => {
     await openFilter(p)
     expect(chip(p, '近一个月')).toBeDefined()
     expect(chip(p, '绿源')).toBeUndefined()
+  })
+
+  // what the reader gives: no figure shows blank, never 0, and the ring stays empty
+  it.each([
+    ['a list for the score', [ANSWER], ['', '', ''], ''],
+    ['figures missing or of the wrong type', { score: 'x', avgScore: '75', countAll: 10 }, ['', '75', ''], '10'],
+  ])('%s shows blank figures and an empty ring', async (_n, answer, tiles, total) => {
+    score.mockImplementation(() => okRead(readExecutivePowerScore, answer))
+    const p = await open()
+    expect(p.w.findAll('.score-list__value').map((t) => t.text())).toEqual(tiles)
+    expect(p.w.find('.power-display__value').text()).toBe(total)
+    expect(p.w.find('.ring-stub').text()).toBe('[0,0]')
   })
 
   it.each([

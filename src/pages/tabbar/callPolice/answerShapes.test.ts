@@ -3,7 +3,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as alarmApi from '@/api/alarm'
 import * as stationApi from '@/api/station'
 import * as deviceApi from '@/api/device'
-import { mountPage, ok, settle, unmountPages } from '@/test/pageKit'
+import type { Reader } from '@/api/read'
+import {
+  readAlarm,
+  readAlarmLevelMap,
+  readAlarmPage,
+  readAlarmTypeCounts,
+  readAreaDevices,
+  readDevice,
+  readDeviceDataNames,
+  readDeviceHistoryPage,
+  readDeviceReadings,
+  readDevices,
+} from '@/api/types'
+import { mountPage, ok, okRead, settle, unmountPages } from '@/test/pageKit'
 import AlarmTab from './index.vue'
 import AlarmDetail from '@/pages/callPolice/callPoliceDetail/index.vue'
 import Remote from '@/pages/tabbar/giveAlarm/remoteControl.vue'
@@ -26,6 +39,23 @@ const SHAPES: [string, unknown][] = [
   ['a record of odd fields', { id: [], title: {}, level: 5, stateName: null, number: {}, online: 'x', stationAreaId: {} }],
 ]
 
+// the alarm and device functions hand their answers through these; the others as they came
+const READERS: Record<string, Reader<unknown>> = {
+  alarmTypeCount: readAlarmTypeCounts,
+  dealDealSitu: readAlarmPage,
+  alarmDealList: readAlarmPage,
+  getAlarmDealList: readAlarmPage,
+  getAlarmLever: readAlarmLevelMap,
+  getAlarmDetail: readAlarm,
+  getAreaToDeviceList: readAreaDevices,
+  alarmHandToDeviceList: readDevices,
+  deviceDetail: readDevice,
+  selDeviceDataReal: readDeviceReadings,
+  deviceDataRealSelDataName: readDeviceDataNames,
+  deviceDataHistorySelDataByFileName: readDeviceReadings,
+  deviceDataHistorySelAllDataVal: readDeviceHistoryPage,
+}
+
 const PAGES = [
   ['alarm tab', AlarmTab, {}],
   ['alarm detail', AlarmDetail, { id: '1' }],
@@ -47,7 +77,10 @@ afterEach(() => {
 describe.each(PAGES)('%s', (_name, Page, query) => {
   it.each(SHAPES)('every answer %s', async (_shape, value) => {
     for (const api of [alarmApi, stationApi, deviceApi]) {
-      for (const fn of Object.values(api)) if (vi.isMockFunction(fn)) fn.mockImplementation(() => ok(value as never))
+      for (const [name, fn] of Object.entries(api)) {
+        const read = READERS[name]
+        if (vi.isMockFunction(fn)) fn.mockImplementation(() => (read ? okRead(read, value) : ok(value as never)))
+      }
     }
     const p = await mountPage(Page, { query: { ...query }, state: { currentProId: 1, userBtns: ['sys:u:equipment:control', 'alarm:deal:cancel'] } })
     await new Promise((r) => setTimeout(r, 60))

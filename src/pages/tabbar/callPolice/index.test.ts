@@ -21,7 +21,7 @@ const stations = vi.mocked(stationApi.getStationList)
 const areas = vi.mocked(stationApi.getStaAreList)
 const pushPage = vi.mocked(pageStack.pushPage)
 
-const ROW: AlarmRecord = { id: 7, title: '二氧化碳过高', typeName: '环境监测报警', alarmTime: '2026-03-05 08:07', level: 'Ⅰ', data: 'co2', monitorName: '二氧化碳', text: '过高', belongsArea: '一号站/番茄区', stateName: '未处理', dealWayName: '' }
+const ROW: AlarmRecord = { id: 7, title: '二氧化碳过高', typeName: '环境监测报警', alarmTime: '2026-03-05 08:07', level: 'Ⅰ', data: 'co2', monitorName: '二氧化碳', text: '过高', belongsArea: '一号站/番茄区', stateName: '未处理', dealWayName: '', stationAreaId: '' }
 
 const lastAsk = () => list.mock.calls.at(-1)?.[0]
 const DEFAULTS = { stationAreaId: null, stationId: null, startTime: '', endTime: '', alarmLever: '' }
@@ -160,7 +160,6 @@ describe('alarm looks', () => {
     ['Ⅲ', '#F5BB55'],
     ['I', '#498FFE'],
     ['', '#498FFE'],
-    [null, '#498FFE'],
   ])('level %j is drawn in %s', (level, colour) => {
     expect(levelColour(level)).toBe(colour)
   })
@@ -170,7 +169,6 @@ describe('alarm looks', () => {
     ['soilTem40', 'static/callPolice/callpolice_soilTem40.png'],
     ['', 'static/callPolice/default.png'],
     ['newSensor', 'static/callPolice/default.png'],
-    [undefined, 'static/callPolice/default.png'],
   ])('quantity %j shows %s', (data, picture) => {
     expect(alarmPicture(data)).toBe(picture)
   })

@@ -1,5 +1,5 @@
 // The trees the pickers offer, built from the backend's answers, and what the pickers hand back.
-import { asList, asRecord, asText } from '@/common/shape'
+import type { AreaUserGroup, ProjectTreeNode } from '@/api/types'
 
 type Row = Record<string, unknown>
 
@@ -16,25 +16,20 @@ export interface BuiltTree {
 }
 
 /** Stations of the first project as groups (key = station id + "father"), their areas as leaves. */
-export function buildStationTree(answer: unknown): BuiltTree {
-  const project = asRecord(asList(answer)[0])
+export function buildStationTree(answer: readonly ProjectTreeNode[]): BuiltTree {
   let leafCount = 0
-  const nodes = asList(project?.children).map((station, i) => {
-    const children = asList(station.children)
-    leafCount += children.length
-    return { ...station, children, stationAreaId: `${asText(station.stationId)}father`, fatherId: i + 1 }
+  const nodes = (answer[0]?.children ?? []).map((station, i) => {
+    leafCount += station.children.length
+    return { ...station, stationAreaId: `${station.stationId}father`, fatherId: i + 1 }
   })
   return { nodes, leafCount }
 }
 
 /** Areas as groups labelled by their name, their users as leaves keyed "userId-areaId". */
-export function buildUserTree(answer: unknown): BuiltTree {
+export function buildUserTree(answer: readonly AreaUserGroup[]): BuiltTree {
   let leafCount = 0
-  const nodes = asList(answer).map((area, i) => {
-    const users = asList(area.devideUserAreaList).map((u) => ({
-      ...u,
-      userIds: `${asText(u.userId)}-${asText(area.stationAreaId)}`,
-    }))
+  const nodes = answer.map((area, i) => {
+    const users = area.devideUserAreaList.map((u) => ({ ...u, userIds: `${u.userId}-${area.stationAreaId}` }))
     leafCount += users.length
     return {
       ...area,

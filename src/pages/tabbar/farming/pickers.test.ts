@@ -8,6 +8,8 @@ import TreeSelect from './treeSelect.vue'
 import TreeSelectBack from './treeSelectBack.vue'
 import Proof from './certificateOfExecution.vue'
 import { buildStationTree, buildUserTree } from './pickerTrees'
+import { listOf } from '@/api/read'
+import { readAreaUserGroup, readProjectTreeNode } from '@/api/types'
 
 vi.mock('@/api/station', () => ({ getProjectTreeById: vi.fn(), getAreaUserTo: vi.fn() }))
 const { pageStackWith } = await vi.hoisted(() => import('@/test/platformMocks'))
@@ -62,8 +64,8 @@ describe('picker trees', () => {
     ['a project without stations', [{ id: 1 }]],
     ['null items', [null, 3]],
   ])('an answer with %s builds an empty tree', (_, answer) => {
-    expect(buildStationTree(answer)).toEqual({ nodes: [], leafCount: 0 })
-    expect(buildUserTree(answer).leafCount).toBe(0)
+    expect(buildStationTree(listOf(readProjectTreeNode)(answer))).toEqual({ nodes: [], leafCount: 0 })
+    expect(buildUserTree(listOf(readAreaUserGroup)(answer)).leafCount).toBe(0)
   })
 })
 

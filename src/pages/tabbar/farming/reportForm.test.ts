@@ -2,13 +2,14 @@ import { describe, expect, it } from 'vitest'
 import {
   detailAreaText,
   farmingOptions,
-  readReportDetail,
   receiverIdsOf,
   receiverNamesOf,
   reportBody,
   reportCheck,
+  reportView,
   type ReportEntries,
 } from './reportForm'
+import { readFarmingReport } from '@/api/types'
 
 const FULL: ReportEntries = {
   stationAreaIds: [71],
@@ -85,14 +86,14 @@ describe('the detail', () => {
   })
 
   it('cuts the seconds off the times; a missing time stays empty', () => {
-    const d = readReportDetail({ realStartTime: '2026-03-05 08:07:00', title: '浇水' })
+    const d = reportView(readFarmingReport({ realStartTime: '2026-03-05 08:07:00', title: '浇水' }))
     expect(d.realStartTime).toBe('2026-03-05 08:07')
     expect(d.realEndTime).toBe('')
     expect(d.title).toBe('浇水')
   })
 
   it.each([null, [], 'x', { taskAreaStrList: 'A', mapPhotoUrls: {} }])('a malformed detail %j shows an empty form', (data) => {
-    const d = readReportDetail(data)
+    const d = reportView(readFarmingReport(data))
     expect(d.taskAreaStrList).toEqual([])
     expect(d.mapPhotoUrls).toEqual([])
   })

@@ -1,9 +1,8 @@
 // The report form without its screen: the picker results it shows and sends, its checks, its
 // body, and the detail read back for the read-only view.
-import type { FarmingReportRequest, Id, MediaGroup, VideoEntry } from '@/api/types'
+import { readFarmingReport, type FarmingReport, type FarmingReportRequest, type Id, type MediaGroup, type VideoEntry } from '@/api/types'
 import { asId, hasId } from '@/common/id'
-import { asList, asText, asValues, isRecord } from '@/common/shape'
-import { mediaGroups } from '@/components/imgVideoList/mediaGroups'
+import { asList, asText } from '@/common/shape'
 
 export interface ReportView {
   id: string
@@ -19,24 +18,26 @@ export interface ReportView {
   mapVideoUrls: MediaGroup[]
 }
 
-export const emptyReport = (): ReportView => readReportDetail(null)
+// every field at its fallback: the form of no report
+const NO_REPORT = readFarmingReport({}) as FarmingReport
 
-/** The detail as the form shows it: times cut to the minute (their ":ss" dropped). */
-export function readReportDetail(data: unknown): ReportView {
-  const d = isRecord(data) ? data : {}
-  const cut = (v: unknown) => asText(v).slice(0, -3)
+export const emptyReport = (): ReportView => reportView(null)
+
+/** The detail as the form shows it (none: an empty form): times cut to the minute (their ":ss" dropped). */
+export function reportView(detail: FarmingReport | null): ReportView {
+  const d = detail ?? NO_REPORT
   return {
-    id: asText(d.id),
-    title: asText(d.title),
-    describe: asText(d.describe),
-    otherArea: asText(d.otherArea),
-    taskAreaStrList: asValues(d.taskAreaStrList).map(String),
-    userBeHuiBao: asValues(d.userBeHuiBao).map(String),
-    farmingTypeName: asText(d.farmingTypeName),
-    realStartTime: cut(d.realStartTime),
-    realEndTime: cut(d.realEndTime),
-    mapPhotoUrls: mediaGroups(d.mapPhotoUrls),
-    mapVideoUrls: mediaGroups(d.mapVideoUrls),
+    id: String(d.id),
+    title: d.title,
+    describe: d.describe,
+    otherArea: d.otherArea,
+    taskAreaStrList: [...d.taskAreaStrList],
+    userBeHuiBao: [...d.userBeHuiBao],
+    farmingTypeName: d.farmingTypeName,
+    realStartTime: d.realStartTime.slice(0, -3),
+    realEndTime: d.realEndTime.slice(0, -3),
+    mapPhotoUrls: d.mapPhotoUrls,
+    mapVideoUrls: d.mapVideoUrls,
   }
 }
 

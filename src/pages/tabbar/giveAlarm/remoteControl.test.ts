@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as alarmApi from '@/api/alarm'
-import { deferred, drawnRows, fail, layOutRows, mountPage, ok, scrollToEnd, settle, unmountPages } from '@/test/pageKit'
+import { deferred, drawnRows, fail, layOutRows, mountPage, ok, okRead, scrollToEnd, settle, unmountPages } from '@/test/pageKit'
 import type { ApiResult } from '@/common/request/types'
-import type { Device } from '@/api/types'
+import { readAreaDevices } from '@/api/types'
 import { BURST_GAP } from '@/composables/useSubmit'
 import Page from './remoteControl.vue'
 
@@ -11,13 +11,14 @@ vi.mock('@/api/alarm', () => ({ getAreaToDeviceList: vi.fn(), handState: vi.fn()
 const devices = vi.mocked(alarmApi.getAreaToDeviceList)
 const hand = vi.mocked(alarmApi.handState)
 
-let rows: Device[]
+// what the backend sends; the page gets it through the list's reader
+let rows: object[]
 beforeEach(() => {
   rows = [
     { id: 3, name: '卷帘机', startStopType: 2, startStop: 3 },
-    { id: '4', name: '水泵', startStopType: '1' as never, startStop: '0' as never },
+    { id: '4', name: '水泵', startStopType: '1', startStop: '0' },
   ]
-  devices.mockReset().mockImplementation(() => ok(rows))
+  devices.mockReset().mockImplementation(() => okRead(readAreaDevices, rows))
   hand.mockReset()
 })
 afterEach(() => {

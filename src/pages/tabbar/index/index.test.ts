@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import store from '@/store'
 import type { ApiResult } from '@/common/request/types'
-import { fail, mountPage, ok, unmountPages } from '@/test/pageKit'
+import { fail, mountPage, ok, okRead, unmountPages } from '@/test/pageKit'
+import type { Reader } from '@/api/read'
+import { readAlarmTypeCounts, readUnreadNum, readWeatherAlerts, readWeatherCondition } from '@/api/types'
 import * as projectApi from '@/api/project'
 import * as weatherApi from '@/api/weather'
 import * as alarmApi from '@/api/alarm'
@@ -212,7 +214,7 @@ describe('home tab: panels', () => {
     ['-3', '-3', '.0℃'],
     [23, '23', '.0℃'],
   ])('a temperature of %s shows %s large and %s small', async (temp, whole, rest) => {
-    api.weatherCondition.mockImplementation(() => ok({ condition: { ...CONDITION, temp } as never }))
+    api.weatherCondition.mockImplementation(() => okRead(readWeatherCondition, { condition: { ...CONDITION, temp } }))
     const p = await mountHome()
     await p.show()
     expect(p.text('.weather__temp-whole')).toBe(whole)
@@ -248,7 +250,7 @@ describe('home tab: panels', () => {
     ['an empty list', { alert: [] }, null],
     ['no list', {}, null],
   ])('with %s the notice bar shows the first alert only, or a gap', async (_, answer, shown) => {
-    api.weatherAlert.mockImplementation(() => ok(answer))
+    api.weatherAlert.mockImplementation(() => okRead(readWeatherAlerts, answer))
     const p = await mountHome()
     await p.show()
     const bar = p.w.find('.home__notice')
@@ -412,6 +414,13 @@ describe('home tab: where the taps lead', () => {
 })
 
 describe('home tab: answers of the wrong shape', () => {
+  // these functions hand their answers through a reader; the others as they came
+  const READERS: Partial<Record<keyof typeof api, Reader<unknown>>> = {
+    weatherCondition: readWeatherCondition,
+    weatherAlert: readWeatherAlerts,
+    alarmTypeCount: readAlarmTypeCounts,
+    newsUnreadNum: readUnreadNum,
+  }
   it.each([
     ['projectDefaultPro', [DEFAULT], { '.home__address': '', '.project__name': '项目7' }],
     ['projectDefaultPro', { proId: { id: 1 }, addressStr: 5, stationId: [1] }, { '.home__address': '5' }],
@@ -429,7 +438,8 @@ describe('home tab: answers of the wrong shape', () => {
     ['newsUnreadNum', { count: 3 }, { dot: false }],
     ['newsUnreadNum', '2', { dot: true }],
   ] as const)('%s answering %j draws blank, without a throw', async (name, answer, want) => {
-    api[name].mockImplementation((() => ok(answer)) as never)
+    const read = READERS[name]
+    api[name].mockImplementation((() => (read ? okRead(read, answer) : ok(answer))) as never)
     const p = await mountHome()
     await p.show()
     expect(p.errors).toEqual([])

@@ -15,8 +15,9 @@ import * as growth from '@/api/growth'
 import * as report from '@/api/report'
 import * as task from '@/api/task'
 import * as alarm from '@/api/alarm'
-import type { GrowthModel } from '@/api/types'
-import { deferred, fail, ok, settle, testKit } from '@/test/pageKit'
+import { readFarmingReportPage, readOption, readStaffMember, type GrowthModel } from '@/api/types'
+import { listOf, type Reader } from '@/api/read'
+import { deferred, fail, ok, okRead, settle, testKit } from '@/test/pageKit'
 import { lastWeek } from '@/components/station/range'
 
 vi.mock('@/api/station', () => ({ getStaAreList: vi.fn(), getStationList: vi.fn(), devideUserAreaUserNameByAreaId: vi.fn() }))
@@ -651,6 +652,12 @@ describe('answers of the wrong shape', () => {
     ['devideUserAreaUserNameByAreaId', () => vi.mocked(station.devideUserAreaUserNameByAreaId) as Mocked, '.personnel-card__item'],
     ['reportCountList', () => vi.mocked(report.reportCountList) as Mocked, '.summary-table__row'],
   ]
+  const READERS: Record<string, Reader<unknown>> = {
+    getStationList: listOf(readOption),
+    getStaAreList: listOf(readOption),
+    devideUserAreaUserNameByAreaId: listOf(readStaffMember),
+    reportCountList: readFarmingReportPage,
+  }
   const WRONG = { id: {}, name: 5, title: [], image: null, value: {}, unit: null, data: 7, realName: {}, userId: [], fileUrl: 3, time: null }
   const shapes: [string, unknown, number][] = [
     ['a record where a list belongs', { id: 1, name: '一号站', records: { id: 1 } }, 0],
@@ -666,7 +673,9 @@ describe('answers of the wrong shape', () => {
     process.on('unhandledRejection', onRejection)
     // a list endpoint whose rows live in a page answer gets the shape as its records too
     const body = name === 'reportCountList' && Array.isArray(answer) ? { total: 1, records: answer } : answer
-    fn().mockImplementation(() => ok(body))
+    // the station and report functions hand their answers read: the page gets what the reader makes of them
+    const read = READERS[name]
+    fn().mockImplementation(() => (read ? okRead(read, body) : ok(body)))
     await openTab()
     await openFilter()
     process.off('unhandledRejection', onRejection)

@@ -1,10 +1,6 @@
-// A picker failure that means the camera permission was refused, as each system reports it.
+// A picker failure that means the camera permission was refused, as each system reports it: the
+// uploader's rule for a picture, so that both ask for the permission on the same failures.
 import type { OsName } from '@/platform/device'
-import { asNumber, asText, isRecord } from '@/common/shape'
+import { promptFor } from '@/components/easy-upload/uploadRules'
 
-export function cameraRefused(err: unknown, os: OsName): boolean {
-  if (!isRecord(err)) return false
-  const msg = asText(err.errMsg)
-  if (os === 'ios') return asNumber(err.errCode, NaN) === 2 && msg.includes('permission')
-  return asNumber(err.code, NaN) === 11 && msg.includes('No Permission')
-}
+export const cameraRefused = (err: unknown, os: OsName): boolean => promptFor(err, 'image', os) === 'camera'

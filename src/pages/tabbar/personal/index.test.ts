@@ -7,7 +7,8 @@ import * as device from '@/platform/device'
 import * as pageStack from '@/platform/pageStack'
 import { getStorage, setStorage } from '@/platform/storage'
 import store from '@/store'
-import { deferred, fail, mountPage, ok, settle, unmountPages, type MountedPage } from '@/test/pageKit'
+import { deferred, fail, mountPage, ok, okRead, settle, unmountPages, type MountedPage } from '@/test/pageKit'
+import { readCurrentUser } from '@/api/types'
 import Personal from './index.vue'
 
 vi.mock('@/api/account', () => ({ getUserInfo: vi.fn(), changeAvatar: vi.fn(), userOut: vi.fn() }))
@@ -70,9 +71,9 @@ describe('personal tab', () => {
 
   it.each([
     ['a failed record', () => fail()],
-    ['a list for a record', () => ok([1, 2])],
-    ['null', () => ok(null)],
-  ])('keeps an empty header and the stored record for %s', async (_, answer) => {
+    ['a list for a record', () => okRead(readCurrentUser, [1, 2])],
+    ['null', () => okRead(readCurrentUser, null)],
+  ])('keeps an empty header and the stored record for %s (as the reader gives it)', async (_, answer) => {
     setStorage('userinfo', JSON.stringify(USER))
     api.getUserInfo.mockImplementation(answer as never)
     p = await mountPage(Personal)

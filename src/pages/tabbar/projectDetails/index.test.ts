@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { deferred, fail, mountPage, ok, settle, unmountPages } from '@/test/pageKit'
 import * as projectApi from '@/api/project'
 import * as stationApi from '@/api/station'
+import { listOf, shaped } from '@/api/read'
+import { readOption } from '@/api/types'
 import * as feedback from '@/platform/feedback'
 import { PROJECT_SENSOR_KEYS, liveDataPicture } from '@/components/station/sensorPictures'
 import ProjectDetails from './index.vue'
@@ -215,7 +217,7 @@ describe('project details', () => {
     api.imageList.mockImplementation(pictures as never)
     api.realTimeData.mockImplementation(readings as never)
     api.projectHomeDataType.mockImplementation(quantities as never)
-    stationByProId.mockImplementation(pictures as never)
+    stationByProId.mockImplementation(() => pictures().then(shaped(listOf(readOption))))
     const { w } = await open()
     expect(w.findAll('.picture-swiper__slide')).toHaveLength(0)
     expect(w.findAll('.live-data-card__item')).toHaveLength(0)

@@ -1,9 +1,7 @@
 // Every task page and picker stays up whatever shape the backend's answers take.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import * as taskApi from '@/api/task'
-import * as stationApi from '@/api/station'
-import * as projectApi from '@/api/project'
+import * as fetch from '@/common/request/fetch'
 import { fail, mountPage, ok, settle, unmountPages } from '@/test/pageKit'
 import IssuedBy from './issuedBy.vue'
 import WantToDo from './wantToDo.vue'
@@ -13,9 +11,14 @@ import AddIssuedTack from './addIssuedTack.vue'
 import AddIssuedTackDetail from './addIssuedTackDetail.vue'
 import TreeSelect from '@/pages/tabbar/farming/treeSelect.vue'
 
-vi.mock('@/api/task')
-vi.mock('@/api/station')
-vi.mock('@/api/project')
+// the answers come in below the API functions: they go through the functions' own readers
+vi.mock('@/common/request/fetch', async (orig) => ({
+  ...(await orig<typeof import('@/common/request/fetch')>()),
+  GET: vi.fn(),
+  POST: vi.fn(),
+  PUT: vi.fn(),
+  DELETE: vi.fn(),
+}))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showModal: vi.fn(async () => ({ confirm: false, cancel: true })) }))
 
 // a record where a list belongs, lists with odd items, rows whose fields have the wrong types
@@ -39,9 +42,7 @@ const ODD = [
 const answer = (v: unknown) => () => (v === 'fail' ? fail() : ok(v)) as never
 
 function answerAll(v: unknown) {
-  for (const mod of [taskApi, stationApi, projectApi]) {
-    for (const fn of Object.values(mod)) if (vi.isMockFunction(fn)) fn.mockImplementation(answer(v))
-  }
+  for (const fn of [fetch.GET, fetch.POST, fetch.PUT, fetch.DELETE]) vi.mocked(fn).mockImplementation(answer(v))
 }
 
 const PAGES: [string, Component, Record<string, string>][] = [
@@ -66,6 +67,7 @@ describe.each(PAGES)('the %s', (_, Page, query) => {
     await new Promise((r) => setTimeout(r, 30))
     for (const b of p.w.findAll('button, .task-list__screen, .van-field')) await b.trigger('click')
     await settle()
+    expect(fetch.GET).toHaveBeenCalled()
     expect(p.errors).toEqual([])
   })
 })

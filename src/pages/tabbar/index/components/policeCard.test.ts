@@ -2,14 +2,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { getStorage } from '@/platform/storage'
 import * as pageStack from '@/platform/pageStack'
-import type { AlarmTypeCount } from '@/api/types'
+import { readAlarmTypeCount, type AlarmTypeCount } from '@/api/types'
 import PoliceCard from './policeCard.vue'
 
 const { pageStackWith } = await vi.hoisted(() => import('@/test/platformMocks'))
 vi.mock('@/platform/pageStack', pageStackWith('switchTab'))
 
+// a row as the API function hands it, from what the backend sent
 const row = (alarmTypeId: number | string, typeName: string, alarmTypeCount = 1) =>
-  ({ alarmTypeId, typeName, alarmTypeCount }) as AlarmTypeCount
+  readAlarmTypeCount({ alarmTypeId, typeName, alarmTypeCount }) as AlarmTypeCount
 
 const names = (w: ReturnType<typeof mount>) => w.findAll('.police-card__item').map((c) => c.find('.police-card__name').text())
 

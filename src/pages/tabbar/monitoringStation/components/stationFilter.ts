@@ -3,8 +3,7 @@
 // The tab owns it from its first load, before the popup exists.
 import { nextTick, reactive, ref } from 'vue'
 import { appStore } from '@/store'
-import { asId, hasId, nameById, sameId, type Id } from '@/common/id'
-import { asList, asText } from '@/common/shape'
+import { hasId, nameById, sameId, type Id } from '@/common/id'
 import { useLatest } from '@/composables/useLatest'
 import { showToast } from '@/platform/feedback'
 import { getStaAreList, getStationList } from '@/api/station'
@@ -12,11 +11,8 @@ import type { OptionItem } from '@/api/types'
 
 export type RadioValue = Id | null | undefined
 
-/** Chips from a list answer: each with an id, its name as a text. */
-const options = (data: unknown): OptionItem[] =>
-  asList<{ id?: unknown; name?: unknown }>(data)
-    .map((r) => ({ id: asId(r.id), name: asText(r.name) }))
-    .filter((o) => hasId(o.id))
+/** Chips from a list answer: the entries with an id. */
+const options = (list: OptionItem[]): OptionItem[] => list.filter((o) => hasId(o.id))
 
 export function useStationFilter(applied: () => void) {
   const show = ref(false)
