@@ -1,5 +1,6 @@
 // The charts, placed through async components: the chart library and each chart load in their
-// own chunk when a chart is first placed, never with the first screen.
+// own chunk when a chart is first placed (or the area curve's warm-up runs), never with the first
+// screen.
 import { defineAsyncComponent } from 'vue'
 
 export const CanvasArea = defineAsyncComponent(() => import('./canvasArea.vue'))

@@ -1,7 +1,8 @@
 // The chart library's first drawing costs far more than any later one: its code is compiled and
 // its pieces set up as they are first run, in the one frame that lays the curve out and paints it.
-// A small curve drawn once on a canvas outside the page, in short tasks of its own while the page
-// waits for its data, leaves the real first drawing only its own work. Nothing of it is shown.
+// A small curve drawn once on a canvas outside the page, in short tasks of its own, leaves the real
+// first drawing only its own work. Nothing of it is shown. It runs once the first tab has filled
+// and the phone is idle (main.ts), or else while the chart's page waits for its curve.
 import { init, type ECharts } from './echartsArea'
 import { buildAreaOption, type ChartData } from './areaOption'
 
