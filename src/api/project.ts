@@ -1,45 +1,54 @@
 // Projects and the project home.
 import { GET, PUT, copyOf } from '@/common/request/fetch'
-import type {
-  CropPhoto,
-  CurvePoint,
-  DataType,
-  DefaultProject,
-  Id,
-  ImageListRequest,
-  PictureRecord,
-  Project,
-  ProjectHistoryRequest,
-  ProjectIdRequest,
-  SensorReading,
+import { listOf, shaped, text } from './read'
+import {
+  readCropPhoto,
+  readCurvePoint,
+  readDataType,
+  readDefaultProject,
+  readPictureRecord,
+  readProject,
+  readSensorReading,
+  type Id,
+  type ImageListRequest,
+  type ProjectHistoryRequest,
+  type ProjectIdRequest,
 } from './types'
 
-export const projectDefaultPro = (_ignored?: unknown) => GET<DefaultProject>('/sys/project/defaultPro')
+/** Null when the answer holds no record. */
+export const projectDefaultPro = (_ignored?: unknown) => GET<unknown>('/sys/project/defaultPro').then(shaped(readDefaultProject))
 
 /** The fallback when the default project names none; null when the user has no project. */
-export const projectSelectListByTime = (_ignored?: unknown) => GET<Project | null>('/sys/project/selectListByTime')
+export const projectSelectListByTime = (_ignored?: unknown) =>
+  GET<unknown>('/sys/project/selectListByTime').then(shaped(readProject))
 
-export const projectSelectList = (_ignored?: unknown) => GET<Project[]>('/sys/project/selectList')
+export const projectSelectList = (_ignored?: unknown) => GET<unknown>('/sys/project/selectList').then(shaped(listOf(readProject)))
 
-export const projectSelPro = (data: ProjectIdRequest) => GET<Project>('/sys/project/selPro', data)
+/** Null when the answer holds no record. */
+export const projectSelPro = (data: ProjectIdRequest) => GET<unknown>('/sys/project/selPro', data).then(shaped(readProject))
 
 /** The id goes in the path; the body is the id's copy, {} for a numeric id. */
 export const projectSetUserPro = (proId: Id) => PUT<unknown>(`/sys/project/setUserPro?proId=${proId}`, copyOf(proId))
 
 /** A date text, shown as it comes. */
 export const projectHomeNow = (projectId: Id) =>
-  GET<string>(`/sys/projectHome/now?projectId=${projectId}`, copyOf(projectId))
+  GET<unknown>(`/sys/projectHome/now?projectId=${projectId}`, copyOf(projectId)).then(shaped(text))
 
-export const imageList = (data: ImageListRequest) => GET<PictureRecord[]>('/sys/image/imageList', data)
+export const imageList = (data: ImageListRequest) =>
+  GET<unknown>('/sys/image/imageList', data).then(shaped(listOf(readPictureRecord)))
 
 /** Live readings of the whole project (the area's own are in the growth unit). */
 export const realTimeData = (projectId: Id) =>
-  GET<SensorReading[]>(`/sys/projectHome/realTimeData?projectId=${projectId}`, copyOf(projectId))
+  GET<unknown>(`/sys/projectHome/realTimeData?projectId=${projectId}`, copyOf(projectId)).then(shaped(listOf(readSensorReading)))
 
-export const projectHomeDataType = (_ignored?: unknown) => GET<DataType[]>('/sys/projectHome/dataType')
+export const projectHomeDataType = (_ignored?: unknown) =>
+  GET<unknown>('/sys/projectHome/dataType').then(shaped(listOf(readDataType)))
 
-export const historicalData = (data: ProjectHistoryRequest) => GET<CurvePoint[]>('/sys/projectHome/historicalData', data)
+export const historicalData = (data: ProjectHistoryRequest) =>
+  GET<unknown>('/sys/projectHome/historicalData', data).then(shaped(listOf(readCurvePoint)))
 
 /** Takes a STATION id, under the backend's key `statonId`. */
 export const growthCycleImageForStationArea = (stationId: Id) =>
-  GET<CropPhoto[]>(`/sys/projectHome/growthCycleImageForStationArea?statonId=${stationId}`, copyOf(stationId))
+  GET<unknown>(`/sys/projectHome/growthCycleImageForStationArea?statonId=${stationId}`, copyOf(stationId)).then(
+    shaped(listOf(readCropPhoto)),
+  )

@@ -39,6 +39,7 @@ describe('readers', () => {
     ['a record without records', { total: 3 }, 3, 0],
     ['records that are no list', { records: { id: 1 }, total: 1 }, 1, 0],
     ['null', null, 0, 0],
+    ['a text', 'oops', 0, 0],
   ])('a page from %s', (_, v, total, count) => {
     const got = pageOf(readRow)(v)
     expect(got.total).toBe(total)

@@ -1,4 +1,6 @@
-import { describe, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import store from '@/store'
+import { installFakeFetch, ok } from '@/test/fakeFetch'
 
 const { feedbackMock, pageStackOnly } = await vi.hoisted(() => import('@/test/platformMocks'))
 vi.mock('@/platform/feedback', feedbackMock())
@@ -65,6 +67,7 @@ const cases: WireCase[] = [
       }),
     method: 'GET',
     url: '/sys/cropTask/cropTaskList?type=1&pageNum=1&pageSize=5&projectId=42&stationId=&stationAreaId=&userId=7&farmingType=&title=%E6%96%BD%20%E8%82%A5',
+    gives: { total: 0, records: [] },
   },
   {
     name: 'taskCountList with a date range',
@@ -80,18 +83,33 @@ const cases: WireCase[] = [
       }),
     method: 'GET',
     url: '/sys/cropTask/taskCountList?pageNum=1&pageSize=5&projectId=42&stationAreaId=111&stationId=11&startTime=2026-03-01&endTime=2026-04-30',
+    gives: { total: 0, records: [] },
   },
   {
     name: 'getTaskDetail',
     call: () => unit.getTaskDetail({ taskId: '90' }),
     method: 'GET',
     url: '/sys/cropTask/taskDetail?taskId=90',
+    gives: [],
   },
   {
     name: 'getTaskBackDetail',
     call: () => unit.getTaskBackDetail({ taskId: 90 }),
     method: 'GET',
     url: '/sys/cropTask/reTaskDetail?taskId=90',
+    gives: {
+      answeredTo: 'getTaskBackDetail',
+      title: '',
+      taskRequire: '',
+      otherArea: '',
+      standardsList: [],
+      farmingType: '',
+      urgencyId: '',
+      stationAreaIdNames: [],
+      proveArray: [],
+      everTodoUsers: [],
+      everCopyUsers: [],
+    },
   },
   {
     name: 'cropTaskCropTask',
@@ -108,6 +126,7 @@ const cases: WireCase[] = [
     url: '/sys/cropTask/hurryUp',
     type: JSON_UTF8,
     body: json({ taskId: 90, taskTitle: '施肥', userId: 12 }),
+    gives: '',
   },
   {
     name: 'cropTaskCancleTask sends the whole executor',
@@ -141,18 +160,20 @@ const cases: WireCase[] = [
     type: JSON_PATCH,
     body: json(finish),
   },
-  { name: 'getFarmingType', call: () => unit.getFarmingType({ id: 2 }), method: 'GET', url: '/sys/farmingType' },
+  { name: 'getFarmingType', call: () => unit.getFarmingType({ id: 2 }), method: 'GET', url: '/sys/farmingType', gives: [] },
   {
     name: 'farmingStandards',
     call: () => unit.farmingStandards({ farmingTypeId: 2, stationAreaIdList: [111, 112] }),
     method: 'GET',
     url: '/sys/farmingStandards/standardsList?farmingTypeId=2&stationAreaIdList=111%2C112',
+    gives: [],
   },
   {
     name: 'sysDictUrgencyImport keeps only its fixed query',
     call: () => unit.sysDictUrgencyImport({ type: 'other' }),
     method: 'GET',
     url: '/sys/sysDict/selectSd?type=urgency_import',
+    gives: [],
   },
 ]
 
@@ -160,4 +181,49 @@ describe('farm tasks on the wire', () => {
   it.each(cases)('$name', expectWire)
 
   it('has a row for every function of the unit', () => expectCovered(unit, cases))
+})
+
+describe('farm task answers as the functions hand them', () => {
+  const answering = async <T>(data: unknown, call: () => Promise<T>) => {
+    store.commit('SET_NETWORK_STATUS', true)
+    installFakeFetch(() => ok(data))
+    try {
+      return await call()
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  }
+  const list = { type: 1, pageNum: 1, pageSize: 5, projectId: 42, stationId: null, stationAreaId: null } as const
+
+  it('a list page drops odd rows and reads each row', async () => {
+    const [err, data] = await answering({ total: '2', records: [null, { id: 5, taskState: 3, taskListUser: [null, { id: 1, state: 1 }] }] }, () =>
+      unit.cropTaskList(list),
+    )
+    expect(err).toBeNull()
+    expect(data?.total).toBe(2)
+    expect(data?.records).toHaveLength(1)
+    expect(data?.records[0]).toMatchObject({ id: 5, taskState: '3', taskAreaStrList: [], title: '' })
+    expect(data?.records[0].taskListUser).toEqual([{ id: 1, taskId: '', userId: '', username: '', state: '1', stateStr: '' }])
+  })
+
+  it.each([
+    ['a record', { title: 'T' }, []],
+    ['a list with a null', [null, { title: 'T', proveArray: ['1', 'x', 2] }], [expect.objectContaining({ title: 'T', proveArray: [1, 2] })]],
+  ])('the detail from %s', async (_, answer, want) => {
+    expect(await answering(answer, () => unit.getTaskDetail({ taskId: 1 }))).toEqual([null, want])
+  })
+
+  it.each([
+    ['a list', [{ title: 'T' }], null],
+    ['null', null, null],
+  ])('the re-issue source from %s is absent', async (_, answer, want) => {
+    expect(await answering(answer, () => unit.getTaskBackDetail({ taskId: 1 }))).toEqual([null, want])
+  })
+
+  it('the counts keep a label whose count is of the wrong kind, blank', async () => {
+    expect(await answering({ 未开始: 2, 进行中: '3', 已完成: null }, () => unit.countCropTask({ projectId: 1, type: 1 }))).toEqual([
+      null,
+      { 未开始: 2, 进行中: '3', 已完成: '' },
+    ])
+  })
 })

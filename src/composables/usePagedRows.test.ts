@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { ApiResult } from '@/common/request/types'
-import { deferred, fail, ok, page } from '@/test/pageKit'
-import { usePagedRows, type ListHandle, type PagedRowsOptions } from './usePagedRows'
+import { deferred, fail, ok, okRead, page } from '@/test/pageKit'
+import { num, pageOf, record } from '@/api/read'
+import { usePagedRows, type ListHandle, type PageAnswer, type PagedRowsOptions } from './usePagedRows'
 
 type Row = { id: number }
 const rowsOf = (...ids: number[]): Row[] => ids.map((id) => ({ id }))
@@ -19,9 +20,9 @@ function fakeList(): ListHandle & { calls: string[] } {
   }
 }
 
-function setup(answers: Array<Promise<ApiResult<unknown>>>, opts: Omit<PagedRowsOptions<Row, unknown>, 'load'> = {}) {
+function setup(answers: Array<Promise<ApiResult<PageAnswer<Row>>>>, opts: Omit<PagedRowsOptions<Row, PageAnswer<Row>>, 'load'> = {}) {
   const load = vi.fn((_page: { pageNum: number; pageSize: number }) => answers.shift() ?? ok(page([])))
-  const kit = usePagedRows<Row>({ load, ...opts })
+  const kit = usePagedRows({ load, ...opts })
   const list = fakeList()
   kit.list.value = list
   const ask = (num: number, size = 10) => kit.onLoadPage({ num, size })
@@ -51,8 +52,8 @@ describe('usePagedRows', () => {
     ['null', null, []],
     ['a text', 'oops', []],
     ['null items', { records: [null, { id: 4 }, 7] }, rowsOf(4)],
-  ])('takes %s as the rows it holds', async (_, answer, rows) => {
-    const p = setup([ok(answer)])
+  ])('takes %s, as its reader hands it, as the rows it holds', async (_, answer, rows) => {
+    const p = setup([okRead(pageOf(record<Row>({ id: num() })), answer)])
     await p.ask(1)
     expect(p.rows.value).toEqual(rows)
     expect(p.calls).toEqual([`ok ${rows.length}`])
@@ -72,7 +73,7 @@ describe('usePagedRows', () => {
   })
 
   it('clear "before" empties the rows once page 1 is answered, not when it is asked', async () => {
-    const d = deferred<ApiResult<unknown>>()
+    const d = deferred<ApiResult<PageAnswer<Row>>>()
     const p = setup([ok(page(rowsOf(1))), d.promise])
     await p.ask(1)
     const pending = p.ask(1)
@@ -99,7 +100,7 @@ describe('usePagedRows', () => {
 
   it('endDelay drops the delayed end of a page when the list started again meanwhile', async () => {
     vi.useFakeTimers()
-    const d = deferred<ApiResult<unknown>>()
+    const d = deferred<ApiResult<PageAnswer<Row>>>()
     const p = setup([ok(page(rowsOf(1))), ok(page(rowsOf(2))), d.promise], { endDelay: 20 })
     await p.ask(1)
     vi.advanceTimersByTime(20)
@@ -135,8 +136,8 @@ describe('usePagedRows', () => {
   })
 
   it('reloaded resolves once page 1 is answered and taken, also when it failed', async () => {
-    const first = deferred<ApiResult<unknown>>()
-    const second = deferred<ApiResult<unknown>>()
+    const first = deferred<ApiResult<PageAnswer<Row>>>()
+    const second = deferred<ApiResult<PageAnswer<Row>>>()
     const p = setup([first.promise, second.promise])
     p.list.value = { ...fakeList(), resetUpScroll: () => void p.ask(1) }
     let done = false
@@ -153,7 +154,7 @@ describe('usePagedRows', () => {
   })
 
   it('takes only the newest answer: an earlier request answered late is dropped', async () => {
-    const slow = deferred<ApiResult<unknown>>()
+    const slow = deferred<ApiResult<PageAnswer<Row>>>()
     const p = setup([slow.promise, ok(page(rowsOf(7)))])
     const first = p.ask(1)
     await p.ask(1)
@@ -173,7 +174,7 @@ describe('usePagedRows', () => {
 
   it('ends only the pull-down indicator of a page 1 not answered in time: the list loads on, a late answer is taken', async () => {
     vi.useFakeTimers()
-    const slow = deferred<ApiResult<unknown>>()
+    const slow = deferred<ApiResult<PageAnswer<Row>>>()
     const p = setup([slow.promise, ok(page(rowsOf(4)))])
     const pending = p.ask(1)
     p.endRefreshAfter(1000)

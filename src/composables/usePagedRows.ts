@@ -1,8 +1,8 @@
 // A paged list's rows, its page requests and its end calls, for a page that places PagedList:
 // `<PagedList :ref="bindList" @load-page="onLoadPage">`, then draw `rows`.
-import { ref, shallowRef, type Ref } from 'vue'
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import type { ApiResult } from '@/common/request/types'
-import { pageRecords } from '@/common/shape'
+import type { PagedRecords } from '@/api/types'
 import type { PageRequest as ListPage } from '@/components/paged-list/usePaging'
 
 /** What a page holds of the list control (PagedList or PagedListScroll). */
@@ -24,7 +24,7 @@ export interface PageAsk {
 export interface PagedRowsOptions<T, D> {
   /** One page of rows. */
   load: (page: PageAsk) => Promise<ApiResult<D>>
-  /** The rows of one answer; by default its records ({records} or a bare list). */
+  /** The rows of one answer; by default its records (a page of rows, or all rows in a list). */
   rows?: (data: D) => T[]
   /**
    * When page 1's rows go: 'before' empties them as soon as page 1 is answered, before the answer
@@ -41,8 +41,28 @@ export interface PagedRowsOptions<T, D> {
   onPage?: (data: D, page: PageAsk) => void
 }
 
-export function usePagedRows<T extends object, D = unknown>(opts: PagedRowsOptions<T, D>) {
-  const rowsOf = opts.rows ?? ((data: D) => pageRecords<T>(data))
+/** A page of rows as the API functions hand it, or every row in one list. */
+export type PageAnswer<T> = PagedRecords<T> | T[]
+
+export interface PagedRows<T> {
+  rows: Ref<T[]>
+  list: ShallowRef<ListHandle | null>
+  bindList(el: unknown): void
+  onLoadPage(req: ListPage): Promise<void>
+  reload(opts?: { endRefreshAfter?: number }): void
+  reloaded(): Promise<void>
+  endRefreshAfter(ms: number): void
+  showNone(): void
+}
+
+type RowOf<D> = D extends PagedRecords<infer R> ? R : D extends (infer R)[] ? R : never
+
+/** The rows come from the answer's type: `usePagedRows({ load: (p) => cropTaskList(…) })`. */
+export function usePagedRows<D extends PageAnswer<object>>(opts: PagedRowsOptions<RowOf<D>, D>): PagedRows<RowOf<D>>
+/** An answer of another shape names its rows. */
+export function usePagedRows<D, T extends object>(opts: PagedRowsOptions<T, D> & { rows: (data: D) => T[] }): PagedRows<T>
+export function usePagedRows<D, T extends object>(opts: PagedRowsOptions<T, D>): PagedRows<T> {
+  const rowsOf = opts.rows ?? ((data: D) => (Array.isArray(data) ? data : (data as PagedRecords<T>).records))
   const rows = ref([]) as Ref<T[]>
   const list = shallowRef<ListHandle | null>(null)
   const clear = opts.clear ?? 'before'

@@ -1,7 +1,10 @@
 // Page events for pages and for any component inside a page.
-import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onUnmounted, ref, type InjectionKey, type Ref } from 'vue'
 import { setPageTitle as setTitle } from './pageStack'
+import { shownRef } from './pageShown'
 import type { BackSource, PageContext, PageHandlers, Query } from './types'
+
+export { markShown } from './pageShown'
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page-context')
 
@@ -30,6 +33,15 @@ export const onReady = (fn: () => void) => register('ready', fn)
 /** Return true to stop the back. */
 export const onBackPress = (fn: (e: { from: BackSource }) => boolean | void) => register('backPress', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn)
+
+/**
+ * Whether this component's page is shown now; true outside a page. A page's first show comes
+ * before its children exist, so a child cannot learn it from `onShow`.
+ */
+export function usePageShown(): Readonly<Ref<boolean>> {
+  const ctx = getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
+  return ctx ? shownRef(ctx) : ref(true)
+}
 
 /** Set the title shown in this page's system bar. */
 export function setPageTitle(text: string): void {

@@ -2,6 +2,7 @@
 // tab pages stay alive until a restart. One navigation runs at a time, the others wait their turn.
 import { markRaw, nextTick, ref, shallowReactive } from 'vue'
 import { createLogger } from './log'
+import { markShown } from './pageShown'
 import { appendQuery, buildQuery } from './http'
 import type {
   BackSource,
@@ -69,6 +70,7 @@ function findRoute(path: string): RouteDef | undefined {
 }
 
 function run(kind: keyof PageHandlers, ctx: PageContext, arg?: unknown): boolean {
+  markShown(ctx, kind)
   let handled = false
   for (const fn of [...ctx.handlers[kind]]) {
     try {

@@ -77,6 +77,8 @@ export interface PageContext {
   title: Ref<string>
   scrollEl: Ref<HTMLElement | null>
   handlers: PageHandlers
+  /** From a show until the next hide; made by the first show or by `usePageShown`. */
+  shown?: Ref<boolean>
 }
 
 export interface PageEntry {

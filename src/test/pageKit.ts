@@ -5,7 +5,7 @@ import { vi } from 'vitest'
 import { ref, type App, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { Calendar } from 'vant'
-import { PAGE_CONTEXT } from '@/platform/hooks'
+import { PAGE_CONTEXT, markShown } from '@/platform/hooks'
 import type { BackSource, PageContext, Query } from '@/platform/types'
 import type { ApiResult } from '@/common/request/types'
 import { installKit } from '@/test/kit'
@@ -168,6 +168,7 @@ export async function mountPage(
   pageErrors.push(errors)
   stopWatching.push(watchRejections(errors))
   const run = (kind: keyof PageContext['handlers'], arg?: unknown) => {
+    markShown(ctx, kind)
     let stopped = false
     for (const fn of [...ctx.handlers[kind]]) {
       try {

@@ -1,11 +1,16 @@
 // Farm tasks.
 import type { Id } from '@/common/id'
 import { isRecord } from '@/common/shape'
-import { dict, listOf, text, type Reader } from '../read'
-import type { OptionItem, PageRequest, TaskListType } from './common'
+import { dict, id, listOf, numOrNull, pageOf, record, text, texts, values, type Reader } from '../read'
+import { readOption, type OptionItem, type PageRequest, type TaskListType } from './common'
 
-/** Label to count, shown in the answer's key order. */
-export type TaskCountRecord = Record<string, number>
+/** Label to count, shown in the answer's key order; a count that is neither number nor text is "". */
+export type TaskCountRecord = Record<string, number | string>
+
+export const readTaskCounts: Reader<TaskCountRecord> = dict((v) => (typeof v === 'number' && Number.isFinite(v) ? v : text(v)))
+
+// absent and null stay as they came: the executor goes back to the backend whole
+const textOrAbsent: Reader<string | null | undefined> = (v) => (v === null || v === undefined ? v : text(v))
 
 export interface CountCropTaskRequest {
   projectId: Id
@@ -47,6 +52,17 @@ export interface TaskExecutor {
   realEndTime?: string | null
 }
 
+export const readTaskExecutor = record<TaskExecutor>({
+  id,
+  taskId: id,
+  userId: id,
+  username: text,
+  state: text,
+  stateStr: text,
+  realStartTime: textOrAbsent,
+  realEndTime: textOrAbsent,
+})
+
 export interface CropTask {
   id: Id
   title: string
@@ -69,6 +85,30 @@ export interface CropTask {
   completion?: number | string | null
   taskListUser: TaskExecutor[]
 }
+
+// compared by value with 1 and 2: anything but a text or a number is "not judged"
+const completion: Reader<Id | null> = (v) => (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : null)
+
+export const readCropTask = record<CropTask>({
+  id,
+  title: text,
+  farmingTypeName: text,
+  taskState: text,
+  stateStr: text,
+  myTaskState: text,
+  myTaskStateStr: text,
+  taskAreaStrList: texts,
+  otherArea: text,
+  startTime: text,
+  endTime: text,
+  createUser: text,
+  createDate: text,
+  realStartTime: text,
+  completion,
+  taskListUser: listOf(readTaskExecutor),
+})
+
+export const readCropTaskPage = pageOf(readCropTask)
 
 export interface TaskIdQuery {
   taskId: Id
@@ -97,43 +137,81 @@ export interface CropTaskDetail {
   /** The proof kinds as a display text. */
   prove: string
   /** 1 pictures required, 2 videos required. */
-  proveArray?: number[]
+  proveArray: number[]
   taskAreaStrList: string[]
-  otherArea?: string | null
+  otherArea: string
   startTime: string
   endTime: string
   createUser: string
   userFenPei: string[]
   userChaoSong: string[]
-  describeList?: string[]
-  mapPhotoUrls?: MediaGroup[]
-  mapVideoUrls?: MediaGroup[]
+  describeList: string[]
+  mapPhotoUrls: MediaGroup[]
+  mapVideoUrls: MediaGroup[]
 }
+
+export const readCropTaskDetail = record<CropTaskDetail>({
+  title: text,
+  urgencyName: text,
+  farmingTypeName: text,
+  taskRequire: text,
+  standardsList: texts,
+  prove: text,
+  proveArray: listOf(numOrNull),
+  taskAreaStrList: texts,
+  otherArea: text,
+  startTime: text,
+  endTime: text,
+  createUser: text,
+  userFenPei: texts,
+  userChaoSong: texts,
+  describeList: texts,
+  mapPhotoUrls: listOf(readMediaGroup),
+  mapVideoUrls: listOf(readMediaGroup),
+})
 
 export interface ReissueUser {
   id: Id
   name: string
 }
 
+export const readReissueUser = record<ReissueUser>({ id, name: text })
+
 export interface ReissueUserGroup {
   stationAreaId: Id
   /** The users of the group; the backend and the re-issue form agree on this key. */
-  userList?: ReissueUser[]
+  userList: ReissueUser[]
 }
+
+export const readReissueUserGroup = record<ReissueUserGroup>({ stationAreaId: id, userList: listOf(readReissueUser) })
 
 /** What a re-issued task takes over from the old one (times and alarm are chosen anew). */
 export interface ReissueSource {
   title: string
   taskRequire: string
-  otherArea?: string | null
-  standardsList?: string[]
+  otherArea: string
+  standardsList: string[]
   farmingType: Id
   urgencyId: Id
-  stationAreaIdNames?: OptionItem[]
-  proveArray?: number[]
-  everTodoUsers?: ReissueUserGroup[]
-  everCopyUsers?: ReissueUserGroup[]
+  stationAreaIdNames: OptionItem[]
+  /** Proof kinds, 1 and 2, as numbers or texts. */
+  proveArray: (string | number)[]
+  everTodoUsers: ReissueUserGroup[]
+  everCopyUsers: ReissueUserGroup[]
 }
+
+export const readReissueSource = record<ReissueSource>({
+  title: text,
+  taskRequire: text,
+  otherArea: text,
+  standardsList: texts,
+  farmingType: id,
+  urgencyId: id,
+  stationAreaIdNames: listOf(readOption),
+  proveArray: values,
+  everTodoUsers: listOf(readReissueUserGroup),
+  everCopyUsers: listOf(readReissueUserGroup),
+})
 
 export interface CropTaskRequest {
   allocationUsers: Id[]

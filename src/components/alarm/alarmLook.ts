@@ -1,7 +1,12 @@
 // How an alarm is drawn: its level colour and the picture of its monitored quantity.
+import { appColour } from '@/styles/theme'
 
-const LEVEL_COLOURS: Record<string, string> = { 'Ⅰ': '#F46261', 'Ⅱ': '#F48313', 'Ⅲ': '#F5BB55' }
-const OTHER_LEVEL = '#498FFE'
+const LEVEL_COLOURS: Record<string, string> = {
+  'Ⅰ': appColour['--app-alarm-1'],
+  'Ⅱ': appColour['--app-alarm-2'],
+  'Ⅲ': appColour['--app-alarm-3'],
+}
+const OTHER_LEVEL = appColour['--app-alarm-other']
 
 /** Badge colour of a level text; any level but the three numerals is blue. */
 export function levelColour(level: string): string {

@@ -1,5 +1,6 @@
 // The option record of the task-share ring, and its label rule. Pure, so it can be tested
 // without drawing.
+import { appColour, type AppColour } from '@/styles/theme'
 
 export interface RingDatum {
   name: string
@@ -24,8 +25,8 @@ export function ringLabel(p: { percent?: number; name?: string }): string {
 }
 
 /** The ring's colour where no slice has a share: the app's line grey. */
-export const TRACK_VARIABLE = '--app-line-2'
-export const TRACK_FALLBACK = '#eeeeee'
+export const TRACK_VARIABLE = '--app-line-2' satisfies AppColour
+export const TRACK_FALLBACK: string = appColour[TRACK_VARIABLE]
 
 /**
  * The slices as drawn. While no slice has a share (0 of 0 tasks) the library still splits the

@@ -1,7 +1,6 @@
 // What a task card shows, from its props and the row's states alone (never the permission keys).
 // States are compared as texts, `completion` by value, `type` as the number 2.
 import type { CropTask, TaskExecutor } from '@/api/types'
-import { asText } from '@/common/shape'
 import { sameId } from '@/common/id'
 
 export interface CardProps {
@@ -17,14 +16,14 @@ export const FIRST_EXECUTORS = 3
 export type Stamp = 'eligible' | 'noEligible' | null
 
 const issuerView = (p: CardProps) => Number(p.type) === 2
-const finished = (t: Pick<CropTask, 'taskState'>) => asText(t.taskState) === '3'
+const finished = (t: Pick<CropTask, 'taskState'>) => t.taskState === '3'
 
 export const isQualified = (completion: unknown) => sameId(completion, 1)
 export const isUnqualified = (completion: unknown) => sameId(completion, 2)
 
 /** "催办" and "撤销" on an executor line. */
 export const showsHurry = (p: CardProps, e: Pick<TaskExecutor, 'state'>) =>
-  asText(e.state) === '1' && issuerView(p) && p.showBtn
+  e.state === '1' && issuerView(p) && p.showBtn
 
 /** The executors drawn: the first three until the row is expanded. */
 export function shownExecutors<E>(list: readonly E[], expanded: boolean): E[] {
@@ -46,7 +45,7 @@ export function stampOf(t: Pick<CropTask, 'taskState' | 'completion'>): Stamp {
 
 /** "工作区域": the areas joined with "、", then the other area. */
 export function workArea(t: Pick<CropTask, 'taskAreaStrList' | 'otherArea'>): string {
-  const list = (Array.isArray(t.taskAreaStrList) ? t.taskAreaStrList : []).map(asText)
-  const other = asText(t.otherArea)
+  const list = t.taskAreaStrList
+  const other = t.otherArea ?? ''
   return list.join('、') + (list.length && other ? '、' : '') + other
 }

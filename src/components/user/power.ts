@@ -1,6 +1,7 @@
 // The executive-power score as shown: the ring's two slices, computed from the answer.
 import type { RingDatum } from '@/components/charts'
 import type { ExecutivePowerScore } from '@/api/types'
+import { appColour } from '@/styles/theme'
 
 export const TIME_CHANGE_LIST = [
   { value: 1, label: '近一个月' },
@@ -15,8 +16,8 @@ export type PowerData = Partial<ExecutivePowerScore>
 /** The ring "任务占比": not on time first, then on time; both 0 until an answer. */
 export function emptyTaskHundred(): RingDatum[] {
   return [
-    { name: '未按时完成的任务占比', value: 0, itemStyle: { color: '#6B99FF' } },
-    { name: '按时完成的任务占比', value: 0, itemStyle: { color: '#22AF7D' } },
+    { name: '未按时完成的任务占比', value: 0, itemStyle: { color: appColour['--app-blue'] } },
+    { name: '按时完成的任务占比', value: 0, itemStyle: { color: appColour['--app-green'] } },
   ]
 }
 

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { deferred, fail, mountPage, ok, page, settle, unmountPages } from '@/test/pageKit'
+import { deferred, fail, mountPage, ok, okRead, page, settle, unmountPages } from '@/test/pageKit'
+import { pageOf } from '@/api/read'
+import { readExperienceNote } from '@/api/types'
 import * as noteApi from '@/api/note'
 import * as nav from '@/platform/pageStack'
 import Experience from './experience.vue'
@@ -150,7 +152,7 @@ describe('experience list', () => {
     ['records that are not a list', { records: { id: 1 } }],
     ['null', null],
   ])('draws what it can of %s', async (_label, answer) => {
-    farmerList.mockImplementation(() => ok(answer as never))
+    farmerList.mockImplementation(() => okRead(pageOf(readExperienceNote), answer))
     const { w } = await mountPage(Experience)
     expect(w.findAll('.note-card').length).toBeLessThanOrEqual(1)
   })

@@ -7,8 +7,9 @@ import * as feedback from '@/platform/feedback'
 import * as media from '@/platform/media'
 import * as fetchFacade from '@/common/request/fetch'
 import { getStorage } from '@/platform/storage'
-import { deferred, fail, mountPage, ok, page, settle, unmountPages } from '@/test/pageKit'
-import type { GrowthStage } from '@/api/types'
+import { deferred, fail, mountPage, ok, okRead, page, settle, unmountPages } from '@/test/pageKit'
+import { readAlarmPage, readGrowthImageSet, readGrowthModel, readGrowthStage, type GrowthStage } from '@/api/types'
+import { listOf } from '@/api/read'
 import Growth from './growth.vue'
 
 vi.mock('@/api/growth', () => ({
@@ -31,9 +32,9 @@ const { feedbackMock } = await vi.hoisted(() => import('@/test/platformMocks'))
 vi.mock('@/platform/feedback', feedbackMock())
 vi.mock('@/platform/media', () => ({ chooseImage: vi.fn() }))
 vi.mock('@/common/request/fetch', async (orig) => ({ ...(await orig<typeof import('@/common/request/fetch')>()), UPLOAD: vi.fn() }))
-// the chart draws nothing in this DOM: a stand-in shows what the page hands it
+// the chart's drawing does nothing in this DOM: a stand-in shows what it is handed
 const { ChartStub } = await vi.hoisted(() => import('@/test/stubs'))
-vi.mock('@/components/charts', () => ({ CanvasArea: ChartStub }))
+vi.mock('@/components/charts/lazy', () => ({ AreaDrawing: ChartStub }))
 
 const api = {
   stages: vi.mocked(growthApi.growthCycle),
@@ -142,7 +143,7 @@ describe('opening', () => {
   it.each([
     ['fails', () => fail()],
     ['is empty', () => ok([])],
-    ['is a record', () => ok({ id: 1 })],
+    ['is a record', () => okRead(listOf(readGrowthStage), { id: 1 })],
   ])('stops when the stage list %s', async (_n, answer) => {
     api.stages.mockImplementation(answer as never)
     const p = await open()
@@ -190,9 +191,9 @@ describe('what it shows', () => {
     ['records that are not lists', { growthCycleImageList: {}, growthCycleTemplateImageList: 'x', imagePath: 5 }],
     ['null items', { growthCycleImageList: [null], growthCycleTemplateImageList: [null, 3] }],
   ])('draws an empty album for %s', async (_n, answer) => {
-    api.images.mockImplementation(() => ok(answer))
-    api.describe.mockImplementation(() => ok({ dataList: 'none', farmingProductName: {} }))
-    api.alarms.mockImplementation(() => ok([null]))
+    api.images.mockImplementation(() => okRead(readGrowthImageSet, answer))
+    api.describe.mockImplementation(() => okRead(readGrowthModel, { dataList: 'none', farmingProductName: {} }))
+    api.alarms.mockImplementation(() => okRead(readAlarmPage, [null]))
     const p = await open()
     expect(p.w.findAll('.growth__photo')).toHaveLength(0)
     expect(p.w.find('.growth__crop').text()).toBe('')

@@ -1,18 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { alarmTimes, callPoliceParamText, intervalDates, taskTimes } from './stage'
+import { alarmTimes, callPoliceParamText, taskTimes } from './stage'
 
 describe('stage interval', () => {
-  it.each([
-    ['a start and an end', { startDate: '2026-03-01', endDate: '2026-04-30' }, ['2026-03-01', '2026-04-30']],
-    ['values in the order the answer lists them', { b: '2026-03-01', a: '2026-03-15', c: '2026-04-30' }, ['2026-03-01', '2026-03-15', '2026-04-30']],
-    ['no date', {}, []],
-    ['a list where a record belongs', ['2026-03-01'], []],
-    ['null', null, []],
-    ['values that are not dates', { startDate: null, endDate: 7, other: '' }, []],
-  ])('%s', (_name, answer, dates) => {
-    expect(intervalDates(answer)).toEqual(dates)
-  })
-
   it('asks for alarms over whole days and tasks by date', () => {
     const dates = ['2026-03-01', '2026-04-30']
     expect(alarmTimes(dates)).toEqual({ startTime: '2026-03-01 00:00', endTime: '2026-04-30 23:59' })

@@ -1,12 +1,5 @@
-// The growth page's reading of a stage interval and the requests and hand-off built from it.
+// The growth page's requests and hand-off built from a stage interval's dates.
 import type { Id } from '@/common/id'
-import { isRecord } from '@/common/shape'
-
-/** The interval's dates in the order the answer lists them, from the start date to the end date. */
-export function intervalDates(answer: unknown): string[] {
-  if (!isRecord(answer)) return []
-  return Object.values(answer).filter((v): v is string => typeof v === 'string' && v !== '')
-}
 
 /** The alarm filter's times: whole days from the start to the end date, or "" without a date. */
 export function alarmTimes(dates: readonly string[]): { startTime: string; endTime: string } {

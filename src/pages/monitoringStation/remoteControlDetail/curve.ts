@@ -1,26 +1,20 @@
 // The one-day curve of a device quantity from its history readings.
 import type { ChartData } from '@/components/charts'
+import { curveChart } from '@/components/charts/curve'
 import type { DeviceReading } from '@/api/types'
-import { asText } from '@/common/shape'
-
-const SERIES = { name: '值', style: 'curve', color: '#FF8848' }
 
 /** Collectors resend now and then: only the first reading of each collection time counts. */
 export function curveOf(readings: DeviceReading[]): { chart: ChartData; unit: string } {
   const seen = new Set<string>()
   const kept = readings.filter((r) => {
-    const t = asText(r.collectionTime)
+    const t = r.collectionTime
     if (seen.has(t)) return false
     seen.add(t)
     return true
   })
-  const values = kept.map((r) => {
-    const n = parseFloat(asText(r.dataValue))
-    return Number.isFinite(n) ? n : null
-  })
   return {
-    chart: { categories: kept.map((r) => asText(r.collectionTime)), series: [{ ...SERIES, data: values }] },
-    unit: asText(readings[0]?.dataUnit),
+    chart: curveChart(kept.map((r) => ({ time: r.collectionTime, value: r.dataValue }))),
+    unit: readings[0]?.dataUnit ?? '',
   }
 }
 

@@ -3,7 +3,8 @@ import * as account from '@/api/account'
 import * as station from '@/api/station'
 import * as task from '@/api/task'
 import * as report from '@/api/report'
-import { deferred, drawnRows, layOutRows, mountPage, ok, page, scrollToEnd, settle, unmountPages } from '@/test/pageKit'
+import { deferred, drawnRows, layOutRows, mountPage, ok, okRead, page, scrollToEnd, settle, unmountPages } from '@/test/pageKit'
+import { readCropTaskPage } from '@/api/types'
 import TabSwiper from '@/components/tab-swiper/TabSwiper.vue'
 import Page from './index.vue'
 
@@ -86,7 +87,7 @@ describe('user details', () => {
     // cards 200 px high; each tab scrolls in a phone-sized box of its own
     layOutRows(200)
     const many = <T>(make: (i: number) => T) => Array.from({ length: 10000 }, (_, i) => make(i + 1))
-    api.tasks.mockImplementation((q) => ok(page(many((i) => ({ id: i, title: `任务${q.type}-${i}`, taskState: '2', stateStr: '进行中', taskListUser: [] })))))
+    api.tasks.mockImplementation((q) => okRead(readCropTaskPage, page(many((i) => ({ id: i, title: `任务${q.type}-${i}`, taskState: '2', stateStr: '进行中', taskListUser: [] })))))
     api.reports.mockImplementation(() => ok(page(many((i) => ({ id: i, title: `汇报${i}` })))))
     api.areas.mockImplementation(() => ok({ 大组: many((i) => ({ stationAreaName: `区域${i}`, stationName: '一号站' })) }))
     const p = await open()

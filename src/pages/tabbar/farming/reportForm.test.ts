@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { listOf } from '@/api/read'
+import { readFarmingType } from '@/api/types'
 import {
   detailAreaText,
   farmingOptions,
@@ -101,7 +103,9 @@ describe('the detail', () => {
 
 describe('farmingOptions', () => {
   it('keeps further columns from children and drops entries without an id', () => {
-    expect(farmingOptions([{ id: 3, name: '植保', children: [{ id: 31, name: '病害防治' }, { name: 'x' }] }, { id: 1, name: '施肥' }, null, { name: 'y' }])).toEqual([
+    // the types as getFarmingType hands them
+    const types = listOf(readFarmingType)([{ id: 3, name: '植保', children: [{ id: 31, name: '病害防治' }, { name: 'x' }] }, { id: 1, name: '施肥' }, null, { name: 'y' }])
+    expect(farmingOptions(types)).toEqual([
       { id: 3, name: '植保', children: [{ id: 31, name: '病害防治' }] },
       { id: 1, name: '施肥' },
     ])

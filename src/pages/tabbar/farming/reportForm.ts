@@ -1,8 +1,9 @@
 // The report form without its screen: the picker results it shows and sends, its checks, its
 // body, and the detail read back for the read-only view.
 import { readFarmingReport, type FarmingReport, type FarmingReportRequest, type Id, type MediaGroup, type VideoEntry } from '@/api/types'
-import { asId, hasId } from '@/common/id'
+import { hasId } from '@/common/id'
 import { asList, asText } from '@/common/shape'
+import type { FarmingType } from '@/api/types/common'
 
 export interface ReportView {
   id: string
@@ -115,11 +116,11 @@ export interface FarmingOption {
 }
 
 /** The farming types for the select, their further columns from `children`. */
-export function farmingOptions(data: unknown): FarmingOption[] {
-  return asList(data)
-    .filter((r) => hasId(asId(r.id)))
-    .map((r) => {
-      const children = farmingOptions(r.children)
-      return { id: asId(r.id), name: asText(r.name), ...(children.length ? { children } : {}) }
+export function farmingOptions(types: readonly FarmingType[]): FarmingOption[] {
+  return types
+    .filter((t) => hasId(t.id))
+    .map((t) => {
+      const children = farmingOptions(t.children ?? [])
+      return { id: t.id, name: t.name, ...(children.length ? { children } : {}) }
     })
 }

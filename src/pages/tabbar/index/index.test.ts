@@ -3,12 +3,13 @@ import { flushPromises } from '@vue/test-utils'
 import store from '@/store'
 import type { ApiResult } from '@/common/request/types'
 import { fail, mountPage, ok, okRead, unmountPages } from '@/test/pageKit'
-import type { Reader } from '@/api/read'
-import { readAlarmTypeCounts, readUnreadNum, readWeatherAlerts, readWeatherCondition } from '@/api/types'
+import { text, type Reader } from '@/api/read'
+import { readAlarmTypeCounts, readDefaultProject, readProject, readUnreadNum, readWeatherAlerts, readWeatherCondition } from '@/api/types'
 import * as projectApi from '@/api/project'
 import * as weatherApi from '@/api/weather'
 import * as alarmApi from '@/api/alarm'
 import * as taskApi from '@/api/task'
+import { readTaskCounts } from '@/api/types'
 import * as newsApi from '@/api/news'
 import * as pageStack from '@/platform/pageStack'
 import Home from './index.vue'
@@ -180,7 +181,7 @@ describe('home tab: the default-project road', () => {
     ['an empty text', ''],
     ['null', null],
   ])('a default project whose proId is %s takes the newest project, keeping its own station and area', async (_, proId) => {
-    api.projectDefaultPro.mockImplementation(() => ok({ ...DEFAULT, proId }))
+    api.projectDefaultPro.mockImplementation(() => okRead(readDefaultProject, { ...DEFAULT, proId }))
     const p = await mountHome()
     await p.show()
     expect(api.projectSelectListByTime).toHaveBeenCalledTimes(1)
@@ -420,6 +421,9 @@ describe('home tab: answers of the wrong shape', () => {
     weatherAlert: readWeatherAlerts,
     alarmTypeCount: readAlarmTypeCounts,
     newsUnreadNum: readUnreadNum,
+    projectDefaultPro: readDefaultProject,
+    projectSelPro: readProject,
+    projectHomeNow: text,
   }
   it.each([
     ['projectDefaultPro', [DEFAULT], { '.home__address': '', '.project__name': '项目7' }],
@@ -433,8 +437,9 @@ describe('home tab: answers of the wrong shape', () => {
     ['weatherAlert', { alert: [null, { content: {} }] }, { notice: false }],
     ['alarmTypeCount', { alarmTypeId: 8, typeName: '环境监测报警', alarmTypeCount: 4 }, { '.police-card': '' }],
     ['alarmTypeCount', [null, { alarmTypeId: 8, typeName: { a: 1 }, alarmTypeCount: '4' }, 9], { '.police-card': '4' }],
-    ['countCropTask', [1, 2], { cards: [[], [], [], []] }],
-    ['countCropTask', { 未开始: { n: 1 }, 进行中: null }, { cards: [['未开始', '进行中'], ['未开始', '进行中'], ['未开始', '进行中'], ['未开始', '进行中']] }],
+    // the counts as countCropTask hands them
+    ['countCropTask', readTaskCounts([1, 2]), { cards: [[], [], [], []] }],
+    ['countCropTask', readTaskCounts({ 未开始: { n: 1 }, 进行中: null }), { cards: [['未开始', '进行中'], ['未开始', '进行中'], ['未开始', '进行中'], ['未开始', '进行中']] }],
     ['newsUnreadNum', { count: 3 }, { dot: false }],
     ['newsUnreadNum', '2', { dot: true }],
   ] as const)('%s answering %j draws blank, without a throw', async (name, answer, want) => {

@@ -15,7 +15,17 @@ import * as growth from '@/api/growth'
 import * as report from '@/api/report'
 import * as task from '@/api/task'
 import * as alarm from '@/api/alarm'
-import { readFarmingReportPage, readOption, readStaffMember, type GrowthModel } from '@/api/types'
+import {
+  readCurvePoint,
+  readDataType,
+  readFarmingReportPage,
+  readGrowthModel,
+  readOption,
+  readPictureRecord,
+  readSensorReading,
+  readStaffMember,
+  type GrowthModel,
+} from '@/api/types'
 import { listOf, type Reader } from '@/api/read'
 import { deferred, fail, ok, okRead, settle, testKit } from '@/test/pageKit'
 import { lastWeek } from '@/components/station/range'
@@ -37,7 +47,7 @@ vi.mock('@/platform/feedback', feedbackMock())
 // the real chart, draws only data that changes after it was created. It loads asynchronously, as
 // the real one does, through a gate a test may hold shut.
 const chartGate = vi.hoisted(() => ({ inner: null as unknown, fresh: null as unknown }))
-vi.mock('@/components/charts', async () => {
+vi.mock('@/components/charts/lazy', async () => {
   const { defineAsyncComponent, defineComponent, h, ref, watch } = await import('vue')
   const Chart = defineComponent({
     props: { data: { type: Object, required: true }, unit: { type: String, default: '℃' } },
@@ -54,7 +64,7 @@ vi.mock('@/components/charts', async () => {
   const loaded = defineAsyncComponent(async () => Chart)
   // a gated test gets a chart that has not been loaded yet in this app
   return {
-    get CanvasArea() {
+    get AreaDrawing() {
       return chartGate.fresh ?? loaded
     },
   }
@@ -471,7 +481,7 @@ describe('the growth card', () => {
 
   it('a summary with missing texts shows nothing for them', async () => {
     vi.mocked(growth.describeModelByStationId).mockImplementation(() =>
-      ok({ ...MODELS['111']!, farmingProductName: null, growthCycleStageName: null, analysis: null } as unknown as GrowthModel),
+      okRead(readGrowthModel, { ...MODELS['111']!, farmingProductName: null, growthCycleStageName: null, analysis: null }),
     )
     await openTab()
     expect(page().find('.station__crop').text()).toBe('')
@@ -657,6 +667,9 @@ describe('answers of the wrong shape', () => {
     getStaAreList: listOf(readOption),
     devideUserAreaUserNameByAreaId: listOf(readStaffMember),
     reportCountList: readFarmingReportPage,
+    imageList: listOf(readPictureRecord),
+    realTimeData: listOf(readSensorReading),
+    growthCycleDataType: listOf(readDataType),
   }
   const WRONG = { id: {}, name: 5, title: [], image: null, value: {}, unit: null, data: 7, realName: {}, userId: [], fileUrl: 3, time: null }
   const shapes: [string, unknown, number][] = [
@@ -673,7 +686,7 @@ describe('answers of the wrong shape', () => {
     process.on('unhandledRejection', onRejection)
     // a list endpoint whose rows live in a page answer gets the shape as its records too
     const body = name === 'reportCountList' && Array.isArray(answer) ? { total: 1, records: answer } : answer
-    // the station and report functions hand their answers read: the page gets what the reader makes of them
+    // the station, report, project and growth functions hand their answers read: the page gets what the reader makes of them
     const read = READERS[name]
     fn().mockImplementation(() => (read ? okRead(read, body) : ok(body)))
     await openTab()
@@ -691,13 +704,13 @@ describe('answers of the wrong shape', () => {
   })
 
   it('a growth summary of the wrong shape draws an empty card and leaves no cycle in the store', async () => {
-    vi.mocked(growth.describeModelByStationId).mockImplementation(() => ok([MODELS['111']]) as never)
+    vi.mocked(growth.describeModelByStationId).mockImplementation(() => okRead(readGrowthModel, [MODELS['111']]))
     await openTab()
     expect(page().find('.station__crop').text()).toBe('')
     expect(page().findAll('.crops-card')).toHaveLength(0)
     expect(store.state.growthCycleId).toBe('')
     vi.mocked(growth.describeModelByStationId).mockImplementation(
-      () => ok({ id: {}, growthCycleStageId: null, farmingProductName: 5, growthCycleStageName: [], analysis: {}, dataList: { name: '平均温度' } }) as never,
+      () => okRead(readGrowthModel, { id: {}, growthCycleStageId: null, farmingProductName: 5, growthCycleStageName: [], analysis: {}, dataList: { name: '平均温度' } }),
     )
     await switchTab('/' + HOME)
     await switchTab('/' + TAB)
@@ -709,7 +722,7 @@ describe('answers of the wrong shape', () => {
   })
 
   it('a curve of the wrong shape gives an empty chart', async () => {
-    vi.mocked(growth.growthCycleDataCurve).mockImplementation(() => ok({ time: '03-01', value: 1 }) as never)
+    vi.mocked(growth.growthCycleDataCurve).mockImplementation(() => okRead(listOf(readCurvePoint), { time: '03-01', value: 1 }))
     await openTab()
     expect(JSON.parse(page().find('.chart-stub').text()).categories).toEqual([])
   })

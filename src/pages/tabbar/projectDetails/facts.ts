@@ -1,5 +1,5 @@
 // The project's four key facts, each a label over its value and unit.
-import { asText, asValues } from '@/common/shape'
+import type { Project } from '@/api/types'
 
 export interface Fact {
   label: string
@@ -17,15 +17,16 @@ const ROWS = [
 ] as const
 
 /** The crop names joined with "、". */
-export const cropText = (v: unknown): string => asValues(v).map(String).join('、')
+export const cropText = (names: readonly string[]): string => names.join('、')
 
-// absent, empty, zero or false: nothing, not even the unit
-const isBlank = (v: unknown) => v === null || v === undefined || v === '' || v === false || v === 0 || v === '0'
+// absent, empty or zero: nothing, not even the unit
+const isBlank = (v: string | number | null | undefined) => v === null || v === undefined || v === '' || v === 0 || v === '0'
 
-export function projectFacts(project: Record<string, unknown>): Fact[] {
+const factText = (v: string | number | null | undefined) => (isBlank(v) ? '' : String(v))
+
+export function projectFacts(project: Project | null): Fact[] {
   return ROWS.map((row, i) => {
-    const raw = project[row.key]
-    const text = row.key === 'cropNames' ? cropText(raw) : isBlank(raw) ? '' : asText(raw)
+    const text = row.key === 'cropNames' ? cropText(project?.cropNames ?? []) : factText(project?.[row.key])
     return {
       label: row.label,
       value: text === '' ? '' : `${text}${row.unit}`,

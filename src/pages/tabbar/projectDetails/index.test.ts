@@ -1,11 +1,11 @@
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { deferred, fail, mountPage, ok, settle, unmountPages } from '@/test/pageKit'
+import { deferred, fail, mountPage, ok, okRead, settle, unmountPages } from '@/test/pageKit'
+import { readDataType, readOption, readPictureRecord, readProject, readSensorReading } from '@/api/types'
+import { listOf, type Reader } from '@/api/read'
 import * as projectApi from '@/api/project'
 import * as stationApi from '@/api/station'
-import { listOf, shaped } from '@/api/read'
-import { readOption } from '@/api/types'
 import * as feedback from '@/platform/feedback'
 import { PROJECT_SENSOR_KEYS, liveDataPicture } from '@/components/station/sensorPictures'
 import ProjectDetails from './index.vue'
@@ -25,14 +25,14 @@ vi.mock('@/api/alarm', () => ({ dealDealSitu: vi.fn(() => Promise.resolve([null,
 const { feedbackWith } = await vi.hoisted(() => import('@/test/platformMocks'))
 vi.mock('@/platform/feedback', feedbackWith('showToast'))
 // the chart as a plain element that shows what it was last handed
-vi.mock('@/components/charts', async () => {
+vi.mock('@/components/charts/lazy', async () => {
   const { defineAsyncComponent, defineComponent, h } = await import('vue')
   const Chart = defineComponent({
     props: { data: { type: Object, required: true }, unit: { type: String, default: '' } },
     setup: (props) => () =>
       h('div', { class: 'chart-stub', 'data-unit': props.unit }, (props.data as { categories: string[] }).categories.length ? JSON.stringify(props.data) : '暂无数据'),
   })
-  return { CanvasArea: defineAsyncComponent(async () => Chart) }
+  return { AreaDrawing: defineAsyncComponent(async () => Chart) }
 })
 
 const api = vi.mocked(projectApi)
@@ -108,7 +108,7 @@ describe('project details', () => {
     [{ cropNames: null }, '种养的农产品', ''],
     [{ cropNames: '番茄' }, '种养的农产品', ''],
   ])('with %j shows %s as %j', async (patch, label, value) => {
-    api.projectSelPro.mockImplementation(() => ok({ ...PROJECT, ...patch } as never))
+    api.projectSelPro.mockImplementation(() => okRead(readProject, { ...PROJECT, ...patch }))
     const { w } = await open()
     expect(facts(w).find(([l]) => l === label)?.[1]).toBe(value)
   })
@@ -211,13 +211,14 @@ describe('project details', () => {
   })
 
   it.each([
-    ['lists of other things', () => ok('x'), () => ok({ records: [] }), () => ok([null, 3])],
+    // the project unit hands the page what its reader makes of the answer
+    ['lists of other things', (read: Reader<unknown>) => okRead(read, 'x'), (read: Reader<unknown>) => okRead(read, { records: [] }), (read: Reader<unknown>) => okRead(read, [null, 3])],
     ['failures', () => fail(), () => fail(), () => fail()],
   ])('keeps every section empty for %s', async (_label, pictures, readings, quantities) => {
-    api.imageList.mockImplementation(pictures as never)
-    api.realTimeData.mockImplementation(readings as never)
-    api.projectHomeDataType.mockImplementation(quantities as never)
-    stationByProId.mockImplementation(() => pictures().then(shaped(listOf(readOption))))
+    api.imageList.mockImplementation(() => pictures(listOf(readPictureRecord)) as never)
+    api.realTimeData.mockImplementation(() => readings(listOf(readSensorReading)) as never)
+    api.projectHomeDataType.mockImplementation(() => quantities(listOf(readDataType)) as never)
+    stationByProId.mockImplementation(() => pictures(listOf(readOption)) as never)
     const { w } = await open()
     expect(w.findAll('.picture-swiper__slide')).toHaveLength(0)
     expect(w.findAll('.live-data-card__item')).toHaveLength(0)

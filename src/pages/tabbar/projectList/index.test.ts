@@ -2,11 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { PullRefresh } from 'vant'
 import type { ApiResult } from '@/common/request/types'
-import type { Project } from '@/api/types'
+import { readProject } from '@/api/types'
+import { listOf } from '@/api/read'
 import * as projectApi from '@/api/project'
 import * as nav from '@/common/nav'
 import * as feedback from '@/platform/feedback'
-import { fail, mountPage, ok, unmountPages } from '@/test/pageKit'
+import { fail, mountPage, ok, okRead, unmountPages } from '@/test/pageKit'
 import ProjectList from './index.vue'
 
 vi.mock('@/api/project', () => ({ projectSelectList: vi.fn(), projectSetUserPro: vi.fn() }))
@@ -21,8 +22,10 @@ const selectList = vi.mocked(projectApi.projectSelectList)
 const setUserPro = vi.mocked(projectApi.projectSetUserPro)
 const goBack = vi.mocked(nav.goBack)
 const showToast = vi.mocked(feedback.showToast)
+const answer = (raw: unknown) => okRead(listOf(readProject), raw)
 
-const PROJECTS: Project[] = [
+// as the backend answers them, through the unit's reader
+const PROJECTS: Record<string, unknown>[] = [
   {
     id: 1,
     name: '绿源智慧农业示范基地',
@@ -50,7 +53,7 @@ async function openPage() {
 
 beforeEach(() => {
   vi.clearAllMocks()
-  selectList.mockImplementation(() => ok(PROJECTS.map((p) => ({ ...p }))))
+  selectList.mockImplementation(() => answer(PROJECTS.map((p) => ({ ...p }))))
   setUserPro.mockImplementation(() => ok(null))
 })
 afterEach(() => {
@@ -83,15 +86,15 @@ describe('project switching: the list', () => {
     ['a record where the list belongs', { ...PROJECTS[0] }, 0],
     ['null items', [null, { ...PROJECTS[0] }, 5], 1],
     ['null', null, 0],
-  ])('takes %s without a throw', async (_, answer, count) => {
-    selectList.mockImplementation(() => ok(answer as never))
+  ])('takes %s without a throw', async (_, raw, count) => {
+    selectList.mockImplementation(() => answer(raw))
     const p = await openPage()
     expect(p.cards()).toHaveLength(count)
   })
 
   it('draws fields of the wrong type blank', async () => {
     const odd = { id: 9, name: { a: 1 }, year: null, detailAddress: [], typeName: 5, area: 'many', stationNum: '3', cropNames: 'rice' }
-    selectList.mockImplementation(() => ok([odd] as never))
+    selectList.mockImplementation(() => answer([odd]))
     const p = await openPage()
     expect(p.cards()[0].find('.project-item__name').text()).toBe('')
     expect(p.cards()[0].find('.project-item__body').text()).toContain('建成年份：')
@@ -122,7 +125,7 @@ describe('project switching: the list', () => {
     const p = await openPage()
     vi.advanceTimersByTime(20)
     await flushPromises()
-    selectList.mockImplementation(() => ok([{ ...PROJECTS[1] }]))
+    selectList.mockImplementation(() => answer([{ ...PROJECTS[1] }]))
     p.w.findComponent(PullRefresh).vm.$emit('refresh')
     await flushPromises()
     expect(p.cards()).toHaveLength(1)

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { finishBody, finishCheck, readTaskDetail } from './taskDetail'
+import { listOf } from '@/api/read'
+import { readCropTaskDetail } from '@/api/types'
+import { finishBody, finishCheck, taskViewOf } from './taskDetail'
+
+// the detail answer as getTaskDetail hands it, then element 0 of it
+const readTaskDetail = (data: unknown) => taskViewOf(listOf(readCropTaskDetail)(data))
 
 describe('finishCheck', () => {
   it.each([
@@ -25,7 +30,7 @@ describe('finishBody', () => {
   })
 })
 
-describe('readTaskDetail', () => {
+describe('the detail view of an answer', () => {
   it('reads element 0 and turns a number proof list of texts into numbers', () => {
     const d = readTaskDetail([{ title: 'T', proveArray: ['1', 2], standardsList: ['a', 'b'], mapPhotoUrls: [{ 张三: [{ url: '/p.png' }] }] }, { title: 'other' }])
     expect(d.title).toBe('T')

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { checkForm, emptyForm, pickedTexts, proofsOf, requestBody, usersOf, type Picked, type TaskForm } from './taskForm'
+import { readReissueSource, type ReissueSource } from '@/api/types'
 
 const AREA = { stationAreaId: 71, name: '东区' }
 const ZHANG_34 = { userId: 12, userName: '张三', userIds: '12-34' }
@@ -96,6 +97,9 @@ describe('the request body', () => {
   })
 })
 
+// the old task as getTaskBackDetail hands it
+const reissued = (raw: object) => readReissueSource(raw) as ReissueSource
+
 describe('texts from the pickers and the re-issue pre-fill', () => {
   it('shows a user chosen under two areas once', () => {
     expect(pickedTexts(picks())).toEqual({ monitoringArea: '东区', certificateOfExecution: '', allocationUsers: '李四,张三', copyUsers: '张三' })
@@ -110,7 +114,7 @@ describe('texts from the pickers and the re-issue pre-fill', () => {
     [[], []],
     [null, []],
   ])('proof kinds of the old task %j give %j', (arr, ids) => {
-    expect(proofsOf(arr).map((k) => k.id)).toEqual(ids)
+    expect(proofsOf(reissued({ proveArray: arr }).proveArray).map((k) => k.id)).toEqual(ids)
   })
 
   it('users of every group become picker entries, one per area', () => {
@@ -120,11 +124,11 @@ describe('texts from the pickers and the re-issue pre-fill', () => {
       { stationAreaId: 36 },
       null,
     ]
-    expect(usersOf(groups)).toEqual([
+    expect(usersOf(reissued({ everTodoUsers: groups }).everTodoUsers)).toEqual([
       { userId: 12, userIds: '12-34', userName: '张三' },
       { userId: 13, userIds: '13-34', userName: '李四' },
       { userId: 13, userIds: '13-35', userName: '李四' },
     ])
-    expect(usersOf(undefined)).toEqual([])
+    expect(usersOf(reissued({}).everTodoUsers)).toEqual([])
   })
 })

@@ -1,7 +1,7 @@
 // The issue form's rules apart from its screen: the texts from the picker lists, the checks in
 // their order, the request body, and the re-issue pre-fill.
-import type { CropTaskRequest, Id } from '@/api/types'
-import { asList, asText, asValues } from '@/common/shape'
+import type { CropTaskRequest, Id, OptionItem, ReissueUserGroup } from '@/api/types'
+import { asText } from '@/common/shape'
 import { sameId } from '@/common/id'
 
 type Row = Record<string, unknown>
@@ -119,17 +119,16 @@ export function requestBody(form: TaskForm, p: Picked, projectId: Id, alarmId: s
 }
 
 /** The entry of a list with this id and its position, or position -1. */
-export function choose<T extends Row>(list: readonly T[], id: unknown, label: (e: T) => unknown) {
+export function choose<T extends { id: Id }>(list: readonly T[], id: Id, label: (e: T) => string) {
   const at = list.findIndex((e) => sameId(e.id, id))
-  return at < 0 ? { at, choice: emptyChoice() } : { at, choice: { label: asText(label(list[at])), value: list[at].id as Id } }
+  return at < 0 ? { at, choice: emptyChoice() } : { at, choice: { label: label(list[at]), value: list[at].id } }
 }
 
 const PHOTO = () => ({ id: 1, name: '上传照片', children: [] })
 const VIDEO = () => ({ id: 2, name: '上传视频', children: [] })
 
 /** Proof kinds of the old task: two entries give both, one entry 1 or 2 gives that kind. */
-export function proofsOf(proveArray: unknown): Row[] {
-  const v = asValues(proveArray)
+export function proofsOf(v: readonly (string | number)[]): Row[] {
   if (v.length === 2) return [PHOTO(), VIDEO()]
   if (v.length === 1 && sameId(v[0], 1)) return [PHOTO()]
   if (v.length === 1 && sameId(v[0], 2)) return [VIDEO()]
@@ -137,16 +136,15 @@ export function proofsOf(proveArray: unknown): Row[] {
 }
 
 /** One picker entry per user of every group, groups and users in answer order. */
-export function usersOf(groups: unknown): Row[] {
-  return asList(groups).flatMap((g) =>
-    asList(g.userList).map((u) => ({
+export function usersOf(groups: readonly ReissueUserGroup[]): Row[] {
+  return groups.flatMap((g) =>
+    g.userList.map((u) => ({
       userId: u.id,
-      userIds: `${asText(u.id)}-${asText(g.stationAreaId)}`,
-      userName: asText(u.name),
+      userIds: `${u.id}-${g.stationAreaId}`,
+      userName: u.name,
     })),
   )
 }
 
 /** The areas of the old task as picker entries. */
-export const areasOf = (names: unknown): Row[] =>
-  asList(names).map((a) => ({ stationAreaId: a.id, name: asText(a.name) }))
+export const areasOf = (names: readonly OptionItem[]): Row[] => names.map((a) => ({ stationAreaId: a.id, name: a.name }))

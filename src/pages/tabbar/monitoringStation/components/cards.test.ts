@@ -18,7 +18,7 @@ afterEach(() => {
 
 describe('liveDataCard', () => {
   const readings = [
-    { name: '温度', value: 21.5, unit: '℃', data: 'environTem' },
+    { name: '温度', value: '21.5', unit: '℃', data: 'environTem' },
     { name: '风速', value: '3', unit: 'm/s', data: 'windSpeed' },
     { name: '叶面湿度', value: '0', unit: '%', data: 'leafWet' },
   ]
@@ -57,7 +57,7 @@ describe('cropsCard', () => {
   })
 
   it('a key without a picture shows none; no data shows an empty card', () => {
-    expect(mount(cropsCard, { props: { data: { name: '风速', value: 1, unit: 'm/s', data: 'windSpeed' } }, global }).find('img').exists()).toBe(false)
+    expect(mount(cropsCard, { props: { data: { name: '风速', value: '1', unit: 'm/s', data: 'windSpeed' } }, global }).find('img').exists()).toBe(false)
     const empty = mount(cropsCard, { global })
     expect(empty.find('img').exists()).toBe(false)
     expect(empty.find('.crops-card__name').text()).toBe('')

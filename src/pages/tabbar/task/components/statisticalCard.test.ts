@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import * as taskApi from '@/api/task'
-import type { CropTask, TaskExecutor } from '@/api/types'
+import { readCropTask, readTaskExecutor, type CropTask, type TaskExecutor } from '@/api/types'
 import * as pageStack from '@/platform/pageStack'
 import * as feedback from '@/platform/feedback'
 import { deferred, fail, ok, settle, testKit } from '@/test/pageKit'
@@ -41,7 +41,8 @@ describe('the card button matrix', () => {
     [2, true, false, '3', 5, true, true, null],
   ])('type %j showBtn %j showCreat %j, state %j, completion %j: hurry %j, judge %j, stamp %j', (type, showBtn, showCreat, taskState, completion, h, j, stamp) => {
     const p = { type: Number(type), showBtn, showCreat }
-    const task = { taskState: taskState as string, completion }
+    // the row as the list functions hand it: a number state is read as its text
+    const task = readCropTask({ taskState, completion }) as CropTask
     expect(showsHurry(p, { state: '1' })).toBe(h)
     expect(showsJudge(p, task)).toBe(j)
     expect(stampOf(task)).toBe(stamp)
@@ -53,7 +54,7 @@ describe('the card button matrix', () => {
     ['2', false],
     ['3', false],
   ])('an executor in state %j offers hurry: %j', (state, shown) => {
-    expect(showsHurry({ type: 2, showBtn: true, showCreat: false }, { state: state as string })).toBe(shown)
+    expect(showsHurry({ type: 2, showBtn: true, showCreat: false }, readTaskExecutor({ state }) as TaskExecutor)).toBe(shown)
   })
 
   it.each([
@@ -71,8 +72,9 @@ describe('the card button matrix', () => {
     [['东区'], '', '东区'],
     [['东区'], null, '东区'],
     [null, null, ''],
+    [['东区', null, 3], 7, '东区、3、7'],
   ])('areas %j and other area %j read "%s"', (areas, other, text) => {
-    expect(workArea({ taskAreaStrList: areas as string[], otherArea: other })).toBe(text)
+    expect(workArea(readCropTask({ taskAreaStrList: areas, otherArea: other }) as CropTask)).toBe(text)
   })
 })
 
