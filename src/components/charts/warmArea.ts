@@ -5,11 +5,12 @@
 // and the phone is idle (main.ts), or else while the chart's page waits for its curve.
 import { init, type ECharts } from './echartsArea'
 import { buildAreaOption, type ChartData } from './areaOption'
+import { appColour } from '@/styles/theme'
 
 /** A curve of the shape the pages draw: times along the bottom, more of them than fit at once. */
 const SAMPLE: ChartData = {
   categories: ['01-01 00:00', '01-01 06:00', '01-01 12:00', '01-01 18:00', '01-02 00:00', '01-02 06:00'],
-  series: [{ name: '值', data: [12.5, 18, 9.5, 21, 16.5, 14], style: 'curve', color: '#FF8848' }],
+  series: [{ name: '值', data: [12.5, 18, 9.5, 21, 16.5, 14], style: 'curve', color: appColour['--app-orange'] }],
 }
 const SIZE = { width: 160, height: 100 }
 
