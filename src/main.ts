@@ -69,12 +69,24 @@ async function quietMoment(): Promise<void> {
   }
 }
 
+/** The first tab's answers are in by then, usually. */
+const WARM_CHARTS_MS = 1000
+
 // Once the first tab page is up and the phone is idle, fetch the other pages' code.
 const stopWatching = watch(
   () => top()?.route.tab,
   (onTab) => {
     if (!onTab) return
     stopWatching()
+    // the chart library's first run, on a small curve off the page in short tasks, once the tab
+    // has filled and the phone is idle: the first curve a tab shows is then drawn without it
+    setTimeout(
+      () =>
+        void quietMoment()
+          .then(() => import('@/components/charts/warmArea'))
+          .then((m) => m.warmArea(() => false)),
+      WARM_CHARTS_MS,
+    )
     setTimeout(() => void quietMoment().then(() => preloadPages(quietMoment)), 3000)
   },
 )

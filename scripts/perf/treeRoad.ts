@@ -2,6 +2,7 @@
 // of many nodes (the answer is intercepted): the time from the answer to the drawn tree, the time
 // from a tap on "全选" to the drawn count, and the longest tasks while scrolling to the last node.
 import type { Browser, CDPSession, Page } from 'playwright-core'
+import { startProfile } from './profile'
 
 const TREE = 'pages/tabbar/farming/treeSelect'
 /** Node counts measured: a heavy tree and one of the size the demo projects reach. */
@@ -97,6 +98,7 @@ export async function treeRoad(browser: Browser, tools: TreeRoadTools, nodes: nu
   const allTasks = (await tools.tasks(page)).filter((t) => t.start + t.duration >= tap)
 
   // the wheel turned at 6000 px/s until the last node shows
+  const profile = await startProfile(o.cdp)
   const scrollStart = await page.evaluate(() => performance.now())
   const atBottom = () =>
     page.evaluate((sel) => {
@@ -113,6 +115,7 @@ export async function treeRoad(browser: Browser, tools: TreeRoadTools, nodes: nu
   const lastLabel = tree[0].children.at(-1)!.children.at(-1)!.name
   reached = reached && (await page.locator(`${layer} .check-tree__label`, { hasText: lastLabel }).count()) > 0
   const scrollTasks = (await tools.tasks(page)).filter((t) => t.start >= scrollStart)
+  await profile.stop()
   await o.close()
   return {
     nodes: tree[0].children.length + leaves,

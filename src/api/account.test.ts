@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { expect, it, vi } from 'vitest'
 
 const { feedbackMock, pageStackOnly } = await vi.hoisted(() => import('@/test/platformMocks'))
 vi.mock('@/platform/feedback', feedbackMock())
@@ -6,19 +6,10 @@ vi.mock('@/platform/pageStack', pageStackOnly('restartAt'))
 
 import * as unit from './account'
 import { installFakeFetch } from '@/test/fakeFetch'
-import { JSON_PATCH, JSON_UTF8, expectCovered, expectWire, json, type WireCase } from '@/test/wireCase'
+import { JSON_PATCH, JSON_UTF8, sends, wireTable, type WireCase } from '@/test/wireCase'
 
 const cases: WireCase[] = [
-  {
-    name: 'login',
-    call: () => unit.login({ username: 'demo', password: 'Q2lwaGVy+/=' }),
-    method: 'POST',
-    url: '/sys/login',
-    type: JSON_UTF8,
-    body: json({ username: 'demo', password: 'Q2lwaGVy+/=' }),
-    answer: { token: 'tok-1' },
-    gives: { token: 'tok-1' },
-  },
+  sends('login', unit.login, { username: 'demo', password: 'Q2lwaGVy+/=' }, 'POST', '/sys/login', JSON_UTF8, { answer: { token: 'tok-1' }, gives: { token: 'tok-1' } }),
   {
     name: 'login when encrypt gave false',
     call: () => unit.login({ username: 'demo', password: false }),
@@ -70,14 +61,7 @@ const cases: WireCase[] = [
     method: 'GET',
     url: '/sys/userManager/sendSmsByPhone?phone=13800000000',
   },
-  {
-    name: 'findThePassword',
-    call: () => unit.findThePassword({ phone: '13800000000', smsCode: '123456', newPassword: 'ZW5j' }),
-    method: 'POST',
-    url: '/sys/userManager/findThePassword',
-    type: JSON_UTF8,
-    body: json({ phone: '13800000000', smsCode: '123456', newPassword: 'ZW5j' }),
-  },
+  sends('findThePassword', unit.findThePassword, { phone: '13800000000', smsCode: '123456', newPassword: 'ZW5j' }, 'POST', '/sys/userManager/findThePassword', JSON_UTF8),
   {
     name: 'getUserPhone',
     call: () => unit.getUserPhone({ id: 7 }),
@@ -101,22 +85,8 @@ const cases: WireCase[] = [
     method: 'GET',
     url: '/sys/userManager/sendSms',
   },
-  {
-    name: 'userBindPhone',
-    call: () => unit.userBindPhone({ phone: '13900000000', smsCode: '654321' }),
-    method: 'PUT',
-    url: '/sys/userManager/chagePhone',
-    type: JSON_PATCH,
-    body: json({ phone: '13900000000', smsCode: '654321' }),
-  },
-  {
-    name: 'changePwd',
-    call: () => unit.changePwd({ id: '7', newPassword: 'bmV3', oldPassword: 'b2xk' }),
-    method: 'PUT',
-    url: '/sys/userManager/updateBackendPassword',
-    type: JSON_PATCH,
-    body: json({ id: '7', newPassword: 'bmV3', oldPassword: 'b2xk' }),
-  },
+  sends('userBindPhone', unit.userBindPhone, { phone: '13900000000', smsCode: '654321' }, 'PUT', '/sys/userManager/chagePhone', JSON_PATCH),
+  sends('changePwd', unit.changePwd, { id: '7', newPassword: 'bmV3', oldPassword: 'b2xk' }, 'PUT', '/sys/userManager/updateBackendPassword', JSON_PATCH),
   {
     name: 'changeAvatar sends the bare address',
     call: () => unit.changeAvatar('/upload/2026/a1.png'),
@@ -163,11 +133,7 @@ const cases: WireCase[] = [
   },
 ]
 
-describe('sign-in and account on the wire', () => {
-  it.each(cases)('$name', expectWire)
-
-  it('has a row for every function of the unit', () => expectCovered(unit, cases))
-
+wireTable('sign-in and account on the wire', unit, cases, () => {
   it('hands a business failure back as the envelope, without throwing', async () => {
     const { seen } = installFakeFetch(() => ({ body: { restCode: 500, restInfo: '用户名或密码错误', data: null } }))
     const result = await unit.login({ username: 'demo', password: 'x' })

@@ -1,11 +1,11 @@
-import { describe, expect, it, vi } from 'vitest'
+import { expect, vi } from 'vitest'
 
 const { feedbackMock, pageStackOnly } = await vi.hoisted(() => import('@/test/platformMocks'))
 vi.mock('@/platform/feedback', feedbackMock())
 vi.mock('@/platform/pageStack', pageStackOnly('restartAt'))
 
 import * as unit from './alarm'
-import { FORM, JSON_PATCH, expectCovered, expectWire, json, type WireCase } from '@/test/wireCase'
+import { FORM, JSON_PATCH, sends, wireTable, type WireCase } from '@/test/wireCase'
 
 const cases: WireCase[] = [
   {
@@ -136,18 +136,7 @@ const cases: WireCase[] = [
     answer: [{ id: 8, name: '水泵', startStopType: '2', startStop: '0' }, null],
     gives: [expect.objectContaining({ id: 8, name: '水泵', startStopType: 2, startStop: 0, number: '' })],
   },
-  {
-    name: 'handState',
-    call: () => unit.handState({ alarmId: '31', id: 8, startStop: 3 }),
-    method: 'PUT',
-    url: '/sys/alarm/handState',
-    type: JSON_PATCH,
-    body: json({ alarmId: '31', id: 8, startStop: 3 }),
-  },
+  sends('handState', unit.handState, { alarmId: '31', id: 8, startStop: 3 }, 'PUT', '/sys/alarm/handState', JSON_PATCH),
 ]
 
-describe('alarms on the wire', () => {
-  it.each(cases)('$name', expectWire)
-
-  it('has a row for every function of the unit', () => expectCovered(unit, cases))
-})
+wireTable('alarms on the wire', unit, cases)

@@ -1,11 +1,11 @@
-import { describe, expect, it, vi } from 'vitest'
+import { expect, vi } from 'vitest'
 
 const { feedbackMock, pageStackOnly } = await vi.hoisted(() => import('@/test/platformMocks'))
 vi.mock('@/platform/feedback', feedbackMock())
 vi.mock('@/platform/pageStack', pageStackOnly('restartAt'))
 
 import * as unit from './device'
-import { JSON_PATCH, expectCovered, expectWire, json, type WireCase } from '@/test/wireCase'
+import { JSON_PATCH, sends, wireTable, type WireCase } from '@/test/wireCase'
 
 const cases: WireCase[] = [
   {
@@ -17,14 +17,7 @@ const cases: WireCase[] = [
     answer: [{ id: 8, startStopType: '1', startStop: 0, online: 1 }],
     gives: [expect.objectContaining({ id: 8, startStopType: null, startStop: 0, online: '1', name: '' })],
   },
-  {
-    name: 'alarmHandDevice',
-    call: () => unit.alarmHandDevice({ id: 8, startStop: 0 }),
-    method: 'PUT',
-    url: '/sys/alarm/handDevice',
-    type: JSON_PATCH,
-    body: json({ id: 8, startStop: 0 }),
-  },
+  sends('alarmHandDevice', unit.alarmHandDevice, { id: 8, startStop: 0 }, 'PUT', '/sys/alarm/handDevice', JSON_PATCH),
   {
     name: 'deviceDetail',
     call: () => unit.deviceDetail({ id: 8 }),
@@ -88,8 +81,4 @@ const cases: WireCase[] = [
   },
 ]
 
-describe('devices on the wire', () => {
-  it.each(cases)('$name', expectWire)
-
-  it('has a row for every function of the unit', () => expectCovered(unit, cases))
-})
+wireTable('devices on the wire', unit, cases)

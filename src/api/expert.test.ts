@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { expect, it, vi } from 'vitest'
 
 const { feedbackMock, pageStackOnly } = await vi.hoisted(() => import('@/test/platformMocks'))
 vi.mock('@/platform/feedback', feedbackMock())
@@ -7,8 +7,7 @@ vi.mock('@/platform/pageStack', pageStackOnly('restartAt'))
 import * as unit from './expert'
 import * as note from './note'
 import { BASE_URL } from '@/common/config'
-import { installFakeFetch, ok } from '@/test/fakeFetch'
-import { JSON_UTF8, expectCovered, expectWire, json, type WireCase } from '@/test/wireCase'
+import { JSON_UTF8, sends, urlsReached, wireTable, type WireCase } from '@/test/wireCase'
 
 const cases: WireCase[] = [
   {
@@ -41,26 +40,8 @@ const cases: WireCase[] = [
       records: [{ type: 1, content: '/upload/c.png', alignment: 1, createTime: '2026-12-01 10:00', userImg: '' }],
     },
   },
-  {
-    name: 'sendMessage',
-    call: () => unit.sendMessage({ type: 1, content: '/upload/c.png', receiveUser: '21' }),
-    method: 'POST',
-    url: '/news/chat',
-    type: JSON_UTF8,
-    body: json({ type: 1, content: '/upload/c.png', receiveUser: '21' }),
-    answer: '/upload/c.png',
-    gives: '/upload/c.png',
-  },
-  {
-    name: 'sendMessage answered with no text',
-    call: () => unit.sendMessage({ type: 0, content: '你好', receiveUser: 21 }),
-    method: 'POST',
-    url: '/news/chat',
-    type: JSON_UTF8,
-    body: json({ type: 0, content: '你好', receiveUser: 21 }),
-    answer: { content: '你好' },
-    gives: '',
-  },
+  sends('sendMessage', unit.sendMessage, { type: 1, content: '/upload/c.png', receiveUser: '21' }, 'POST', '/news/chat', JSON_UTF8, { answer: '/upload/c.png', gives: '/upload/c.png' }),
+  sends('sendMessage answered with no text', unit.sendMessage, { type: 0, content: '你好', receiveUser: 21 }, 'POST', '/news/chat', JSON_UTF8, { answer: { content: '你好' }, gives: '' }),
   {
     name: 'getUserImg ignores its argument',
     call: () => unit.getUserImg({ userId: 7 }),
@@ -71,17 +52,14 @@ const cases: WireCase[] = [
   },
 ]
 
-describe('experts and chat on the wire', () => {
-  it.each(cases)('$name', expectWire)
-
-  it('has a row for every function of the unit', () => expectCovered(unit, cases))
-
+wireTable('experts and chat on the wire', unit, cases, () => {
   it('the two getExpertList reach different endpoints', async () => {
-    const { seen } = installFakeFetch(() => ok({ total: 0, records: [] }))
-    await unit.getExpertList({ pageNum: 1, pageSize: 10 })
-    await note.getExpertList({ pageNum: 1, pageSize: 10, info: '' })
-    vi.unstubAllGlobals()
-    expect(seen.map((s) => s.url)).toEqual([
+    const urls = await urlsReached(
+      { total: 0, records: [] },
+      () => unit.getExpertList({ pageNum: 1, pageSize: 10 }),
+      () => note.getExpertList({ pageNum: 1, pageSize: 10, info: '' }),
+    )
+    expect(urls).toEqual([
       BASE_URL + '/news/expert?pageNum=1&pageSize=10',
       BASE_URL + '/news/expert/note/expert?pageNum=1&pageSize=10&info=',
     ])

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { expect, it, vi } from 'vitest'
 
 const { feedbackMock, pageStackOnly } = await vi.hoisted(() => import('@/test/platformMocks'))
 vi.mock('@/platform/feedback', feedbackMock())
@@ -7,8 +7,7 @@ vi.mock('@/platform/pageStack', pageStackOnly('restartAt'))
 import * as unit from './growth'
 import * as project from './project'
 import { BASE_URL } from '@/common/config'
-import { installFakeFetch, ok } from '@/test/fakeFetch'
-import { JSON_UTF8, expectCovered, expectWire, json, type WireCase } from '@/test/wireCase'
+import { JSON_UTF8, sends, urlsReached, wireTable, type WireCase } from '@/test/wireCase'
 
 const cases: WireCase[] = [
   {
@@ -76,27 +75,17 @@ const cases: WireCase[] = [
     answer: { imagePath: 'p/' },
     gives: { imagePath: 'p/', growthCycleImageList: [], growthCycleTemplateImageList: [] },
   },
-  {
-    name: 'growthCycleSaveImage',
-    call: () => unit.growthCycleSaveImage({ growthCycleId: 5, growthCycleStageId: 52, projectId: 42, url: '/upload/p.png' }),
-    method: 'POST',
-    url: '/sys/growthCycle/saveImage',
-    type: JSON_UTF8,
-    body: json({ growthCycleId: 5, growthCycleStageId: 52, projectId: 42, url: '/upload/p.png' }),
-  },
+  sends('growthCycleSaveImage', unit.growthCycleSaveImage, { growthCycleId: 5, growthCycleStageId: 52, projectId: 42, url: '/upload/p.png' }, 'POST', '/sys/growthCycle/saveImage', JSON_UTF8),
 ]
 
-describe('growth cycle and area data on the wire', () => {
-  it.each(cases)('$name', expectWire)
-
-  it('has a row for every function of the unit', () => expectCovered(unit, cases))
-
+wireTable('growth cycle and area data on the wire', unit, cases, () => {
   it('the two realTimeData reach different endpoints', async () => {
-    const { seen } = installFakeFetch(() => ok([]))
-    await unit.realTimeData({ stationAreaId: 7 })
-    await project.realTimeData(7)
-    vi.unstubAllGlobals()
-    expect(seen.map((s) => s.url)).toEqual([
+    const urls = await urlsReached(
+      [],
+      () => unit.realTimeData({ stationAreaId: 7 }),
+      () => project.realTimeData(7),
+    )
+    expect(urls).toEqual([
       BASE_URL + '/sys/growthCycle/realTimeData?stationAreaId=7',
       BASE_URL + '/sys/projectHome/realTimeData?projectId=7',
     ])

@@ -1,11 +1,11 @@
-import { describe, it, vi } from 'vitest'
+import { vi } from 'vitest'
 
 const { feedbackMock, pageStackOnly } = await vi.hoisted(() => import('@/test/platformMocks'))
 vi.mock('@/platform/feedback', feedbackMock())
 vi.mock('@/platform/pageStack', pageStackOnly('restartAt'))
 
 import * as unit from './news'
-import { JSON_PATCH, expectCovered, expectWire, type WireCase } from '@/test/wireCase'
+import { JSON_PATCH, wireTable, type WireCase } from '@/test/wireCase'
 
 const cases: WireCase[] = [
   {
@@ -81,8 +81,4 @@ const cases: WireCase[] = [
   },
 ]
 
-describe('messages on the wire', () => {
-  it.each(cases)('$name', expectWire)
-
-  it('has a row for every function of the unit', () => expectCovered(unit, cases))
-})
+wireTable('messages on the wire', unit, cases)

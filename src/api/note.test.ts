@@ -1,11 +1,11 @@
-import { describe, it, vi } from 'vitest'
+import { vi } from 'vitest'
 
 const { feedbackMock, pageStackOnly } = await vi.hoisted(() => import('@/test/platformMocks'))
 vi.mock('@/platform/feedback', feedbackMock())
 vi.mock('@/platform/pageStack', pageStackOnly('restartAt'))
 
 import * as unit from './note'
-import { JSON_UTF8, expectCovered, expectWire, json, type WireCase } from '@/test/wireCase'
+import { JSON_UTF8, sends, wireTable, type WireCase } from '@/test/wireCase'
 
 const cases: WireCase[] = [
   {
@@ -16,14 +16,7 @@ const cases: WireCase[] = [
     answer: { total: 2, records: [null, { id: 3, name: '冬季保温', text: '<p>加盖</p>', userName: 7 }] },
     gives: { total: 2, records: [{ id: 3, name: '冬季保温', text: '<p>加盖</p>', userName: '7', createTime: '' }] },
   },
-  {
-    name: 'setFarmerList keeps the texts as typed',
-    call: () => unit.setFarmerList({ name: ' 育苗 ', text: '先浸种\n再催芽' }),
-    method: 'POST',
-    url: '/news/note/farmer',
-    type: JSON_UTF8,
-    body: json({ name: ' 育苗 ', text: '先浸种\n再催芽' }),
-  },
+  sends('setFarmerList keeps the texts as typed', unit.setFarmerList, { name: ' 育苗 ', text: '先浸种\n再催芽' }, 'POST', '/news/note/farmer', JSON_UTF8),
   {
     name: 'getFarmerOne',
     call: () => unit.getFarmerOne({ id: 7 }),
@@ -50,8 +43,4 @@ const cases: WireCase[] = [
   },
 ]
 
-describe('experience notes and knowledge articles on the wire', () => {
-  it.each(cases)('$name', expectWire)
-
-  it('has a row for every function of the unit', () => expectCovered(unit, cases))
-})
+wireTable('experience notes and knowledge articles on the wire', unit, cases)

@@ -1,11 +1,11 @@
-import { describe, it, vi } from 'vitest'
+import { vi } from 'vitest'
 
 const { feedbackMock, pageStackOnly } = await vi.hoisted(() => import('@/test/platformMocks'))
 vi.mock('@/platform/feedback', feedbackMock())
 vi.mock('@/platform/pageStack', pageStackOnly('restartAt'))
 
 import * as unit from './project'
-import { JSON_PATCH, expectCovered, expectWire, type WireCase } from '@/test/wireCase'
+import { JSON_PATCH, wireTable, type WireCase } from '@/test/wireCase'
 
 const cases: WireCase[] = [
   // callers hand these an empty record or a project id; none of it may reach the query
@@ -108,8 +108,4 @@ const cases: WireCase[] = [
   },
 ]
 
-describe('projects and home on the wire', () => {
-  it.each(cases)('$name', expectWire)
-
-  it('has a row for every function of the unit', () => expectCovered(unit, cases))
-})
+wireTable('projects and home on the wire', unit, cases)

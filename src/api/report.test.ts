@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { expect, vi } from 'vitest'
 
 const { feedbackMock, pageStackOnly } = await vi.hoisted(() => import('@/test/platformMocks'))
 vi.mock('@/platform/feedback', feedbackMock())
@@ -6,7 +6,7 @@ vi.mock('@/platform/pageStack', pageStackOnly('restartAt'))
 
 import * as unit from './report'
 import { readFarmingReport, type FarmingReportRequest } from './types'
-import { JSON_UTF8, expectCovered, expectWire, json, type WireCase } from '@/test/wireCase'
+import { JSON_UTF8, sends, wireTable, type WireCase } from '@/test/wireCase'
 
 const report: FarmingReportRequest = {
   describe: '今日巡田',
@@ -84,19 +84,8 @@ const cases: WireCase[] = [
     answer: [{ id: 95 }],
     gives: null,
   },
-  {
-    name: 'reportCropTask',
-    call: () => unit.reportCropTask(report),
-    method: 'POST',
-    url: '/sys/cropTask/reportCropTask',
-    type: JSON_UTF8,
-    body: json(report),
-  },
+  sends('reportCropTask', unit.reportCropTask, report, 'POST', '/sys/cropTask/reportCropTask', JSON_UTF8),
 ]
 
-describe('farming reports on the wire', () => {
-  it.each(cases)('$name', expectWire)
-
-  it('has a row for every function of the unit', () => expectCovered(unit, cases))
-})
+wireTable('farming reports on the wire', unit, cases)
 

@@ -1,11 +1,11 @@
-import { describe, it, vi } from 'vitest'
+import { vi } from 'vitest'
 
 const { feedbackMock, pageStackOnly } = await vi.hoisted(() => import('@/test/platformMocks'))
 vi.mock('@/platform/feedback', feedbackMock())
 vi.mock('@/platform/pageStack', pageStackOnly('restartAt'))
 
 import * as unit from './station'
-import { expectCovered, expectWire, type WireCase } from '@/test/wireCase'
+import { wireTable, type WireCase } from '@/test/wireCase'
 
 const cases: WireCase[] = [
   {
@@ -82,9 +82,5 @@ const cases: WireCase[] = [
   },
 ]
 
-describe('stations, areas and staff on the wire', () => {
-  it.each(cases)('$name', expectWire)
-
-  it('has a row for every function of the unit', () => expectCovered(unit, cases))
-})
+wireTable('stations, areas and staff on the wire', unit, cases)
 

@@ -1,6 +1,4 @@
 import { describe, expect, it, vi } from 'vitest'
-import store from '@/store'
-import { installFakeFetch, ok } from '@/test/fakeFetch'
 
 const { feedbackMock, pageStackOnly } = await vi.hoisted(() => import('@/test/platformMocks'))
 vi.mock('@/platform/feedback', feedbackMock())
@@ -8,7 +6,7 @@ vi.mock('@/platform/pageStack', pageStackOnly('restartAt'))
 
 import * as unit from './task'
 import type { CropTaskRequest, FinishTaskRequest, TaskExecutor } from './types'
-import { FORM, JSON_PATCH, JSON_UTF8, expectCovered, expectWire, json, type WireCase } from '@/test/wireCase'
+import { FORM, JSON_PATCH, JSON_UTF8, answering, sends, wireTable, type WireCase } from '@/test/wireCase'
 
 const newTask: CropTaskRequest = {
   allocationUsers: [12, 13],
@@ -111,31 +109,9 @@ const cases: WireCase[] = [
       everCopyUsers: [],
     },
   },
-  {
-    name: 'cropTaskCropTask',
-    call: () => unit.cropTaskCropTask(newTask),
-    method: 'POST',
-    url: '/sys/cropTask/cropTask',
-    type: JSON_UTF8,
-    body: json(newTask),
-  },
-  {
-    name: 'cropTaskHurryUp',
-    call: () => unit.cropTaskHurryUp({ taskId: 90, taskTitle: '施肥', userId: 12 }),
-    method: 'POST',
-    url: '/sys/cropTask/hurryUp',
-    type: JSON_UTF8,
-    body: json({ taskId: 90, taskTitle: '施肥', userId: 12 }),
-    gives: '',
-  },
-  {
-    name: 'cropTaskCancleTask sends the whole executor',
-    call: () => unit.cropTaskCancleTask(executor),
-    method: 'PUT',
-    url: '/sys/cropTask/cancleTask',
-    type: JSON_PATCH,
-    body: json(executor),
-  },
+  sends('cropTaskCropTask', unit.cropTaskCropTask, newTask, 'POST', '/sys/cropTask/cropTask', JSON_UTF8),
+  sends('cropTaskHurryUp', unit.cropTaskHurryUp, { taskId: 90, taskTitle: '施肥', userId: 12 }, 'POST', '/sys/cropTask/hurryUp', JSON_UTF8, { gives: '' }),
+  sends('cropTaskCancleTask sends the whole executor', unit.cropTaskCancleTask, executor, 'PUT', '/sys/cropTask/cancleTask', JSON_PATCH),
   {
     name: 'cropTaskSetCompletion sends its values in the path and the body',
     call: () => unit.cropTaskSetCompletion({ id: 90, completion: 2 }),
@@ -152,14 +128,7 @@ const cases: WireCase[] = [
     type: FORM,
     body: 'taskId=90',
   },
-  {
-    name: 'finishTask',
-    call: () => unit.finishTask(finish),
-    method: 'PUT',
-    url: '/sys/cropTask/finishTask',
-    type: JSON_PATCH,
-    body: json(finish),
-  },
+  sends('finishTask', unit.finishTask, finish, 'PUT', '/sys/cropTask/finishTask', JSON_PATCH),
   { name: 'getFarmingType', call: () => unit.getFarmingType({ id: 2 }), method: 'GET', url: '/sys/farmingType', gives: [] },
   {
     name: 'farmingStandards',
@@ -177,22 +146,9 @@ const cases: WireCase[] = [
   },
 ]
 
-describe('farm tasks on the wire', () => {
-  it.each(cases)('$name', expectWire)
-
-  it('has a row for every function of the unit', () => expectCovered(unit, cases))
-})
+wireTable('farm tasks on the wire', unit, cases)
 
 describe('farm task answers as the functions hand them', () => {
-  const answering = async <T>(data: unknown, call: () => Promise<T>) => {
-    store.commit('SET_NETWORK_STATUS', true)
-    installFakeFetch(() => ok(data))
-    try {
-      return await call()
-    } finally {
-      vi.unstubAllGlobals()
-    }
-  }
   const list = { type: 1, pageNum: 1, pageSize: 5, projectId: 42, stationId: null, stationAreaId: null } as const
 
   it('a list page drops odd rows and reads each row', async () => {

@@ -1,6 +1,6 @@
 // Shared runner for the API units' wire tables: one call, one recorded request, the answer passed through.
 // Test files take their platform mocks from '@/test/platformMocks' (vi.mock is hoisted per file).
-import { expect, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import store from '@/store'
 import { BASE_URL } from '@/common/config'
 import { client } from '@/common/request/fetch'
@@ -59,4 +59,54 @@ export function expectCovered(unit: Record<string, unknown>, cases: WireCase[]):
   const exported = Object.keys(unit).filter((k) => typeof unit[k] === 'function')
   const tested = new Set(cases.map((c) => c.name.split(' ')[0]))
   expect([...tested].sort()).toEqual(exported.sort())
+}
+
+/**
+ * One unit's wire table: every row through expectWire, a row for every function the unit exports,
+ * and the unit's own tests after them.
+ */
+export function wireTable(title: string, unit: Record<string, unknown>, cases: WireCase[], more?: () => void): void {
+  describe(title, () => {
+    it.each(cases)('$name', expectWire)
+
+    it('has a row for every function of the unit', () => expectCovered(unit, cases))
+
+    more?.()
+  })
+}
+
+/** What a call hands back when the backend answers with `data`. */
+export async function answering<T>(data: unknown, call: () => Promise<T>): Promise<T> {
+  store.commit('SET_NETWORK_STATUS', true)
+  installFakeFetch(() => ok(data))
+  try {
+    return await call()
+  } finally {
+    vi.unstubAllGlobals()
+  }
+}
+
+/** The addresses the calls reach, one after the other, each answered with `data`. */
+export async function urlsReached(data: unknown, ...calls: (() => Promise<unknown>)[]): Promise<string[]> {
+  store.commit('SET_NETWORK_STATUS', true)
+  const { seen } = installFakeFetch(() => ok(data))
+  try {
+    for (const call of calls) await call()
+    return seen.map((s) => s.url)
+  } finally {
+    vi.unstubAllGlobals()
+  }
+}
+
+/** A row for a call that sends its argument as the JSON body; the body is written before the call. */
+export function sends<A>(
+  name: string,
+  fn: (arg: A) => Promise<ApiResult<unknown>>,
+  arg: A,
+  method: WireCase['method'],
+  url: string,
+  type: string,
+  more: Pick<WireCase, 'answer' | 'gives'> = {},
+): WireCase {
+  return { name, call: () => fn(arg), method, url, type, body: json(arg), ...more }
 }

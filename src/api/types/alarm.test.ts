@@ -1,5 +1,4 @@
-import { describe, expect, it } from 'vitest'
-import type { Reader } from '../read'
+import { faultRows, readerTable } from '@/test/faultRows'
 import { readAlarm, readAlarmLevelMap, readAlarmPage, readAlarmTypeCount, readAlarmTypeCounts } from './alarm'
 
 const ALARM = {
@@ -17,26 +16,21 @@ const ALARM = {
   stationAreaId: 111,
 }
 const BLANK_ALARM = { ...ALARM, id: '', title: '', typeName: '', stateName: '', alarmTime: '', level: '', data: '', monitorName: '', text: '', belongsArea: '', stationAreaId: '' }
+const COUNT = { alarmTypeId: 8, typeName: '设备异常', alarmTypeCount: '4' }
 
-const rows: [string, Reader<unknown>, unknown, unknown][] = [
-  ['a type count', readAlarmTypeCount, { alarmTypeId: 8, typeName: '设备异常', alarmTypeCount: 4 }, { alarmTypeId: 8, typeName: '设备异常', alarmTypeCount: '4' }],
+readerTable('alarm readers', [
+  // the count comes as a number and is shown as text
+  ...faultRows('a type count', readAlarmTypeCount, [{ ...COUNT, alarmTypeCount: 4 }, COUNT], [
+    { alarmTypeId: {}, typeName: [1], alarmTypeCount: null },
+    { alarmTypeId: 0, typeName: '', alarmTypeCount: '' },
+  ]),
   ['a type count, id as text', readAlarmTypeCount, { alarmTypeId: '9', typeName: 'x', alarmTypeCount: '2' }, { alarmTypeId: 9, typeName: 'x', alarmTypeCount: '2' }],
-  ['a type count of wrong types', readAlarmTypeCount, { alarmTypeId: {}, typeName: [1], alarmTypeCount: null }, { alarmTypeId: 0, typeName: '', alarmTypeCount: '' }],
-  ['a list for a type count', readAlarmTypeCount, [{ alarmTypeId: 8 }], null],
-  ['null for a type count', readAlarmTypeCount, null, null],
   ['type counts with nulls', readAlarmTypeCounts, [null, { alarmTypeId: 8 }, 3], [{ alarmTypeId: 8, typeName: '', alarmTypeCount: '' }]],
-  ['an alarm', readAlarm, ALARM, ALARM],
-  ['an alarm of wrong types', readAlarm, { id: {}, title: 5, level: [], stationAreaId: null, text: { a: 1 } }, { ...BLANK_ALARM, title: '5' }],
-  ['a list for an alarm', readAlarm, [ALARM], null],
-  ['null for an alarm', readAlarm, null, null],
+  ...faultRows('an alarm', readAlarm, [ALARM, ALARM], [{ id: {}, title: 5, level: [], stationAreaId: null, text: { a: 1 } }, { ...BLANK_ALARM, title: '5' }]),
   ['a page of alarms with a null', readAlarmPage, { total: 2, records: [null, ALARM] }, { total: 2, records: [ALARM] }],
   ['a record for the alarms', readAlarmPage, { records: { 0: ALARM } }, { total: 0, records: [] }],
   ['the level map', readAlarmLevelMap, { 1: 'Ⅰ', 2: 'Ⅱ' }, { 1: 'Ⅰ', 2: 'Ⅱ' }],
   ['a level map of wrong types', readAlarmLevelMap, { 1: {}, 2: 3 }, { 1: '', 2: '3' }],
   ['a list for the level map', readAlarmLevelMap, ['Ⅰ'], {}],
   ['null for the level map', readAlarmLevelMap, null, {}],
-]
-
-describe('alarm readers', () => {
-  it.each(rows)('%s', (_, read, raw, want) => expect(read(raw)).toEqual(want))
-})
+])

@@ -1,5 +1,4 @@
-import { describe, expect, it } from 'vitest'
-import type { Reader } from '../read'
+import { faultRows, readerTable } from '@/test/faultRows'
 import { readAreaDevice, readDevice, readDeviceDataName, readDeviceHistoryPage, readDeviceHistoryRow, readDeviceReading, readDeviceReadings, readDevices } from './device'
 
 const DEVICE = {
@@ -20,33 +19,32 @@ const DEVICE = {
 const BLANK = { ...DEVICE, id: '', number: '', name: '', startStopType: null, startStop: null, startStopName: '', onlineName: '', controlName: '', belongName: '', projectName: '', stationName: '', stationAreaName: '', online: '' }
 const READING = { dataName: '电压', dataValue: '380.5', dataUnit: 'V', collectionTime: '2026-03-05 08:00' }
 
-const rows: [string, Reader<unknown>, unknown, unknown][] = [
-  ['a device', readDevice, DEVICE, DEVICE],
+const QUANTITY = { dataName: '电压', fileName: 'voltage' }
+
+readerTable('device readers', [
+  ...faultRows('a device', readDevice, [DEVICE, DEVICE], [{ id: [], name: {}, startStop: {}, online: null }, BLANK]),
   ['a device, online as a number', readDevice, { ...DEVICE, online: 1 }, DEVICE],
   // the device pages compare codes as numbers: a text of one is no code
   ['a device with codes as texts', readDevice, { ...DEVICE, startStopType: '2', startStop: '3' }, { ...DEVICE, startStopType: null, startStop: null }],
-  ['a device of wrong types', readDevice, { id: [], name: {}, startStop: {}, online: null }, BLANK],
-  ['a list for a device', readDevice, [DEVICE], null],
-  ['null for a device', readDevice, null, null],
   ['devices with nulls', readDevices, [null, DEVICE, null], [DEVICE]],
   // the alarm area's list reads codes by value
+  ...faultRows('an area device', readAreaDevice, [DEVICE, DEVICE], [{ startStopType: 'x', startStop: {} }, BLANK]),
   ['an area device with codes as texts', readAreaDevice, { ...DEVICE, startStopType: '2', startStop: ' 3 ' }, DEVICE],
-  ['an area device of wrong types', readAreaDevice, { startStopType: 'x', startStop: {} }, BLANK],
-  ['a list for an area device', readAreaDevice, [DEVICE], null],
-  ['a reading', readDeviceReading, READING, READING],
-  ['a reading of wrong types', readDeviceReading, { dataName: 1, dataValue: 380.5, dataUnit: {}, collectionTime: [] }, { dataName: '1', dataValue: '380.5', dataUnit: '', collectionTime: '' }],
-  ['a list for a reading', readDeviceReading, [READING], null],
+  ...faultRows('a reading', readDeviceReading, [READING, READING], [
+    { dataName: 1, dataValue: 380.5, dataUnit: {}, collectionTime: [] },
+    { dataName: '1', dataValue: '380.5', dataUnit: '', collectionTime: '' },
+  ]),
   ['readings with nulls', readDeviceReadings, [null, READING], [READING]],
   ['a record for the readings', readDeviceReadings, { 0: READING }, []],
-  ['a quantity', readDeviceDataName, { dataName: '电压', fileName: 'voltage' }, { dataName: '电压', fileName: 'voltage' }],
-  ['a quantity of wrong types', readDeviceDataName, { dataName: null, fileName: {} }, { dataName: '', fileName: '' }],
-  ['a list for a quantity', readDeviceDataName, [{ dataName: '电压' }], null],
-  ['a history row', readDeviceHistoryRow, { voltage: 380.5, time: '08:00', odd: {} }, { voltage: '380.5', time: '08:00', odd: '' }],
-  ['a list for a history row', readDeviceHistoryRow, [{ voltage: 1 }], null],
-  ['null for a history row', readDeviceHistoryRow, null, null],
+  ...faultRows('a quantity', readDeviceDataName, [QUANTITY, QUANTITY], [{ dataName: null, fileName: {} }, { dataName: '', fileName: '' }]),
+  // a history row names no fields: every cell, an unnamed one too, is shown as text
+  ...faultRows(
+    'a history row',
+    readDeviceHistoryRow,
+    [{ voltage: 380.5, time: '08:00' }, { voltage: '380.5', time: '08:00' }],
+    [{ voltage: null, time: 8, odd: {} }, { voltage: '', time: '8', odd: '' }],
+    { extra: '' },
+  ),
+  ['a history row, good and odd cells', readDeviceHistoryRow, { voltage: 380.5, time: '08:00', odd: {} }, { voltage: '380.5', time: '08:00', odd: '' }],
   ['a history page with a null', readDeviceHistoryPage, { total: 3, records: [null, { voltage: 1 }] }, { total: 3, records: [{ voltage: '1' }] }],
-]
-
-describe('device readers', () => {
-  it.each(rows)('%s', (_, read, raw, want) => expect(read(raw)).toEqual(want))
-})
+])

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { faultRows, type FaultRow } from '@/test/faultRows'
+import { faultRows, readerTable, type FaultRow } from '@/test/faultRows'
 import { readGrowthImage, readGrowthImageSet, readGrowthModel, readGrowthStage, readGrowthTemplateImage, readStageInterval } from './growth'
 
 const READING = { name: '平均土壤温度', value: '18.2', unit: '℃', data: 'soilTem20' }
@@ -47,8 +47,9 @@ const rows: FaultRow[] = [
   ['an interval: values that are no dates', readStageInterval, { startDate: null, endDate: 7, other: '', last: '2026-04-30' }, { last: '2026-04-30' }],
 ]
 
-describe('growth records', () => {
-  it.each(rows)('%s', (_name, read, raw, want) => expect(read(raw)).toEqual(want))
+readerTable('growth records', rows)
+
+describe('a stage interval', () => {
   // the order of the values is the order of the dates
   it('keeps the interval in the answer order', () => expect(Object.values(readStageInterval({ b: '1', a: '2', c: '3' }))).toEqual(['1', '2', '3']))
 })

@@ -1,5 +1,4 @@
-import { describe, expect, it } from 'vitest'
-import { faultRows, type FaultRow } from '@/test/faultRows'
+import { faultRows, readerTable, type FaultRow } from '@/test/faultRows'
 import { readCropPhoto, readCurvePoint, readDataType, readDefaultProject, readPictureRecord, readProject, readSensorReading } from './project'
 
 const rows: FaultRow[] = [
@@ -58,6 +57,4 @@ const rows: FaultRow[] = [
   ),
 ]
 
-describe('project records', () => {
-  it.each(rows)('%s', (_name, read, raw, want) => expect(read(raw)).toEqual(want))
-})
+readerTable('project records', rows)

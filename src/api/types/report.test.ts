@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { faultRows, readerTable } from '@/test/faultRows'
 import { readFarmingReport, readFarmingReportPage } from './report'
 
 const REPORT = {
@@ -17,20 +18,9 @@ const REPORT = {
   mapVideoUrls: [],
 }
 
-describe('a farming report', () => {
-  it('keeps a good record as it came, and fields it does not name', () => {
-    expect(readFarmingReport(REPORT)).toEqual(REPORT)
-    expect(readFarmingReport({ ...REPORT, proId: 4 })).toMatchObject({ proId: 4 })
-  })
-
-  it.each([
-    ['a list', [REPORT]],
-    ['null', null],
-    ['a text', '30'],
-  ])('reads %s as absent', (_, v) => expect(readFarmingReport(v)).toBeNull())
-
-  it('gives fields of the wrong type their fallback', () => {
-    const wrong = {
+readerTable('the farming report reader', [
+  ...faultRows('a report', readFarmingReport, [REPORT, REPORT], [
+    {
       id: { n: 1 },
       title: ['t'],
       farmingTypeName: 5,
@@ -40,8 +30,8 @@ describe('a farming report', () => {
       userBeHuiBao: { a: 1 },
       realStartTime: 20260305,
       mapPhotoUrls: {},
-    }
-    expect(readFarmingReport(wrong)).toEqual({
+    },
+    {
       id: '',
       title: '',
       farmingTypeName: '5',
@@ -55,9 +45,11 @@ describe('a farming report', () => {
       realEndTime: '',
       mapPhotoUrls: [],
       mapVideoUrls: [],
-    })
-  })
+    },
+  ]),
+])
 
+describe('a farming report', () => {
   it('drops null and odd items of its lists', () => {
     const r = readFarmingReport({ ...REPORT, taskAreaStrList: ['A', null, 3, {}], userBeHuiBao: [null, '王磊'], mapPhotoUrls: [null, 'x', { 李四: [null, { url: 7 }] }] })
     expect(r?.taskAreaStrList).toEqual(['A', '3'])

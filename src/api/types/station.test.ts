@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Reader } from '../read'
+import { faultRows, readerTable } from '@/test/faultRows'
 import {
   readAreaUser,
   readAreaUserGroup,
@@ -16,40 +16,25 @@ const STATION = { stationId: 7, name: '一号站', children: [AREA] }
 const USER = { userId: 12, userName: '张三' }
 const GROUP = { stationAreaId: 34, stationAreaName: '东区', devideUserAreaList: [USER] }
 
-// reader, the good record, a wrong-typed record and what it reads as
-const CASES: [string, Reader<unknown>, object, object, object][] = [
-  ['tree area', readTreeArea, AREA, { stationAreaId: {}, name: 5 }, { stationAreaId: '', name: '5' }],
-  ['tree station', readTreeStation, STATION, { stationId: null, name: [], children: { a: 1 } }, { stationId: '', name: '', children: [] }],
-  ['project tree', readProjectTreeNode, { id: 1, children: [STATION] }, { children: 'x' }, { children: [] }],
-  ['area user', readAreaUser, USER, { userId: [1], userName: null }, { userId: '', userName: '' }],
-  [
-    'area user group',
-    readAreaUserGroup,
-    GROUP,
+// the picker hands chosen leaves on whole: fields a reader does not name stay
+readerTable('the tree and staff readers', [
+  ...faultRows('tree area', readTreeArea, [AREA, AREA], [{ stationAreaId: {}, name: 5 }, { stationAreaId: '', name: '5' }]),
+  ...faultRows('tree station', readTreeStation, [STATION, STATION], [{ stationId: null, name: [], children: { a: 1 } }, { stationId: '', name: '', children: [] }]),
+  ...faultRows('project tree', readProjectTreeNode, [{ id: 1, children: [STATION] }, { id: 1, children: [STATION] }], [{ children: 'x' }, { children: [] }]),
+  ...faultRows('area user', readAreaUser, [USER, USER], [{ userId: [1], userName: null }, { userId: '', userName: '' }]),
+  ...faultRows('area user group', readAreaUserGroup, [GROUP, GROUP], [
     { stationAreaId: true, stationAreaName: 3, devideUserAreaList: null },
     { stationAreaId: '', stationAreaName: '3', devideUserAreaList: [] },
-  ],
-  [
-    'staff member',
-    readStaffMember,
-    { userId: 3, realName: '王芳', fileUrl: 'http://x/a.png' },
+  ]),
+  ...faultRows('staff member', readStaffMember, [{ userId: 3, realName: '王芳', fileUrl: 'http://x/a.png' }, { userId: 3, realName: '王芳', fileUrl: 'http://x/a.png' }], [
     { userId: {}, realName: 5, fileUrl: null },
     { userId: '', realName: '5', fileUrl: '' },
-  ],
-  ['responsible area', readResponsibleArea, { stationAreaName: '东区', stationName: '一号站' }, { stationAreaName: 5, stationName: {} }, { stationAreaName: '5', stationName: '' }],
-]
-
-describe.each(CASES)('the %s reader', (_, read, good, wrong, reads) => {
-  it('keeps a good record as it came', () => expect(read(good)).toEqual(good))
-  it.each([
-    ['a list', [good]],
-    ['null', null],
-    ['a text', 'x'],
-  ])('reads %s as absent', (_, v) => expect(read(v)).toBeNull())
-  it('gives fields of the wrong type their fallback', () => expect(read(wrong)).toEqual(reads))
-  // the picker hands chosen leaves on whole
-  it('keeps fields it does not name', () => expect(read({ ...good, extra: [1] })).toMatchObject({ extra: [1] }))
-})
+  ]),
+  ...faultRows('responsible area', readResponsibleArea, [{ stationAreaName: '东区', stationName: '一号站' }, { stationAreaName: '东区', stationName: '一号站' }], [
+    { stationAreaName: 5, stationName: {} },
+    { stationAreaName: '5', stationName: '' },
+  ]),
+])
 
 describe('lists inside the tree records', () => {
   it('drops null and odd items', () => {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Reader } from '../read'
-import { readFarmingType, readOption, readUrgency } from './common'
+import { faultRows, readerTable } from '@/test/faultRows'
 import {
   readCropTask,
   readCropTaskDetail,
@@ -65,53 +64,73 @@ const SOURCE = {
   everCopyUsers: [],
 }
 
-// reader, the good record, a wrong-typed record and what it reads as
-const CASES: [string, Reader<unknown>, object, object, object][] = [
-  [
-    'executor',
-    readTaskExecutor,
-    EXECUTOR,
+const BLANK_TASK = {
+  id: '',
+  title: '',
+  farmingTypeName: '',
+  taskState: '',
+  stateStr: '',
+  myTaskState: '',
+  myTaskStateStr: '',
+  taskAreaStrList: [],
+  otherArea: '',
+  startTime: '',
+  endTime: '',
+  createUser: '',
+  createDate: '',
+  realStartTime: '',
+  completion: null,
+  taskListUser: [],
+}
+const BLANK_DETAIL = {
+  title: '',
+  urgencyName: '',
+  farmingTypeName: '',
+  taskRequire: '',
+  standardsList: [],
+  prove: '',
+  proveArray: [],
+  taskAreaStrList: [],
+  otherArea: '',
+  startTime: '',
+  endTime: '',
+  createUser: '',
+  userFenPei: [],
+  userChaoSong: [],
+  describeList: [],
+  mapPhotoUrls: [],
+  mapVideoUrls: [],
+}
+const BLANK_SOURCE = { title: '', taskRequire: '', otherArea: '', standardsList: [], farmingType: '', urgencyId: '', stationAreaIdNames: [], proveArray: [], everTodoUsers: [], everCopyUsers: [] }
+
+readerTable('task readers', [
+  // an executor's absent end time stays absent
+  ...faultRows('executor', readTaskExecutor, [EXECUTOR, EXECUTOR], [
     { id: {}, taskId: null, userId: [1], username: 5, state: 1, stateStr: null, realEndTime: {} },
     { id: '', taskId: '', userId: '', username: '5', state: '1', stateStr: '', realEndTime: '' },
-  ],
-  [
-    'task',
-    readCropTask,
-    TASK,
+  ]),
+  // states as numbers read as their texts; a completion that is no value is none
+  ...faultRows('task', readCropTask, [TASK, TASK], [
     { id: { a: 1 }, title: 5, taskState: 3, completion: {}, taskAreaStrList: 'no list', otherArea: 7, taskListUser: { id: 1 }, myTaskState: 2 },
-    { id: '', title: '5', taskState: '3', completion: null, taskAreaStrList: [], otherArea: '7', taskListUser: [], myTaskState: '2', createDate: '' },
-  ],
-  [
-    'task detail',
-    readCropTaskDetail,
-    DETAIL,
+    { ...BLANK_TASK, title: '5', taskState: '3', otherArea: '7', myTaskState: '2' },
+  ]),
+  // proof kinds that are no numbers are dropped; a name whose files are no list has none
+  ...faultRows('task detail', readCropTaskDetail, [DETAIL, DETAIL], [
     { title: [], proveArray: ['1', 'x', 2], userFenPei: { a: 1 }, mapPhotoUrls: [null, { 张三: 'x', 李四: [null, { url: 3, size: 1 }] }] },
-    { title: '', proveArray: [1, 2], userFenPei: [], mapPhotoUrls: [{ 张三: [], 李四: [{ url: '3' }] }], describeList: [] },
-  ],
-  [
-    're-issue source',
-    readReissueSource,
-    SOURCE,
+    { ...BLANK_DETAIL, proveArray: [1, 2], mapPhotoUrls: [{ 张三: [], 李四: [{ url: '3' }] }] },
+  ]),
+  ...faultRows('re-issue source', readReissueSource, [SOURCE, SOURCE], [
     { farmingType: {}, proveArray: [1, null, {}], stationAreaIdNames: [null, { id: 3 }], everTodoUsers: [null, { userList: 'x' }] },
-    { farmingType: '', proveArray: [1], stationAreaIdNames: [{ id: 3, name: '' }], everTodoUsers: [{ stationAreaId: '', userList: [] }] },
-  ],
-  ['re-issue user group', readReissueUserGroup, USER_GROUP, { stationAreaId: null, userList: [{ id: 1, name: null }] }, { stationAreaId: '', userList: [{ id: 1, name: '' }] }],
-  ['re-issue user', readReissueUser, { id: 12, name: '张三' }, { id: true, name: 3 }, { id: '', name: '3' }],
-  ['farming type', readFarmingType, { id: 1, name: '施肥', children: [{ id: 2, name: '追肥' }] }, { id: 1, name: {}, children: [null, 'x'] }, { id: 1, name: '', children: [] }],
-  ['urgency', readUrgency, { id: 1, value: '紧急' }, { id: null, value: 2 }, { id: '', value: '2' }],
-  ['option', readOption, { id: 71, name: '东区' }, { id: [], name: null }, { id: '', name: '' }],
-]
-
-describe.each(CASES)('the %s reader', (_, read, good, wrong, reads) => {
-  it('keeps a good record as it came', () => expect(read(good)).toEqual(good))
-  it.each([
-    ['a list', [good]],
-    ['null', null],
-    ['a text', 'x'],
-  ])('reads %s as absent', (_, v) => expect(read(v)).toBeNull())
-  it('gives fields of the wrong type their fallback', () => expect(read(wrong)).toMatchObject(reads))
-  it('keeps fields it does not name', () => expect(read({ ...good, extra: [1] })).toMatchObject({ extra: [1] }))
-})
+    { ...BLANK_SOURCE, proveArray: [1], stationAreaIdNames: [{ id: 3, name: '' }], everTodoUsers: [{ stationAreaId: '', userList: [] }] },
+  ]),
+  ...faultRows('re-issue user group', readReissueUserGroup, [USER_GROUP, USER_GROUP], [
+    { stationAreaId: null, userList: [{ id: 1, name: null }] },
+    { stationAreaId: '', userList: [{ id: 1, name: '' }] },
+  ]),
+  ...faultRows('re-issue user', readReissueUser, [{ id: 12, name: '张三' }, { id: 12, name: '张三' }], [{ id: true, name: 3 }, { id: '', name: '3' }]),
+  // a media group's every field is a name: an unnamed one is read as files too
+  ...faultRows('media group', readMediaGroup, [GROUP, GROUP], [{ a: null, b: [null, { url: null, size: 3 }] }, { a: [], b: [{ url: '' }] }], { extra: [] }),
+])
 
 describe('lists inside records', () => {
   it('drops null items', () => {
@@ -125,15 +144,6 @@ describe('lists inside records', () => {
     expect(e).toHaveProperty('realStartTime', null)
     expect(e).not.toHaveProperty('realEndTime')
   })
-})
-
-describe('a media group', () => {
-  it.each([
-    ['a good group', GROUP, GROUP],
-    ['a list', [GROUP], null],
-    ['null', null, null],
-    ['files of the wrong kind', { a: null, b: [null, { url: null, size: 3 }] }, { a: [], b: [{ url: '' }] }],
-  ])('from %s', (_, v, want) => expect(readMediaGroup(v)).toEqual(want))
 })
 
 describe('the task counts', () => {

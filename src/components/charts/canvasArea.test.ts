@@ -5,6 +5,8 @@ import { mount } from '@vue/test-utils'
 const chart = vi.hoisted(() => ({ setOption: vi.fn(), clear: vi.fn(), dispose: vi.fn() }))
 const init = vi.hoisted(() => vi.fn(() => chart))
 vi.mock('./echartsArea', () => ({ init }))
+const warmArea = vi.hoisted(() => vi.fn(async (_drawn: () => boolean, _ratio?: number) => {}))
+vi.mock('./warmArea', () => ({ warmArea }))
 vi.mock('@/platform/layout', () => ({ rpxToPx: (n: number) => n / 2, measure: vi.fn() }))
 
 import CanvasArea from './canvasArea.vue'
@@ -92,6 +94,16 @@ describe('canvasArea', () => {
     ;(w.props('data') as ChartData).categories.push('late')
     await nextTick()
     expect(chart.setOption.mock.calls.length).toBe(calls)
+  })
+
+  it('has the library warmed while it waits for its first record, until its own chart is drawn', async () => {
+    warmArea.mockClear()
+    const w = mount(CanvasArea, { props: { data: withData(3) } })
+    expect(warmArea).toHaveBeenCalledTimes(1)
+    const drawn = warmArea.mock.calls[0][0]
+    expect(drawn()).toBe(false)
+    await w.setProps({ data: withData(3) })
+    expect(drawn()).toBe(true)
   })
 
   it('lets its chart go when it is removed', async () => {

@@ -1,5 +1,5 @@
 // The charts. The chart library and each chart's drawing load in their own chunk when a chart is
-// first placed, never with the first screen.
+// first placed (or the area curve's warm-up runs), never with the first screen.
 import { defineAsyncComponent } from 'vue'
 
 export { default as CanvasArea } from './liveArea.vue'
