@@ -100,25 +100,41 @@ describe('a picture list of ten thousand', () => {
 describe('the home tab\'s background picture', () => {
   const h = useHarness()
 
-  it('is asked for while the splash waits, before the home tab is built', async () => {
-    await h.context.addInitScript(() => {
+  // when the splash's and the home tab's layers first appear, and when a file whose path ends so was asked for
+  const markPages = () =>
+    h.context.addInitScript(() => {
       const w = window as unknown as { __homeAt?: number; __splashAt?: number }
       new MutationObserver(() => {
         if (w.__splashAt === undefined && document.querySelector('.page-layer[data-page="pages/guide/guide"]')) w.__splashAt = performance.now()
         if (w.__homeAt === undefined && document.querySelector('.page-layer[data-page="pages/tabbar/index/index"]')) w.__homeAt = performance.now()
       }).observe(document, { childList: true, subtree: true })
     })
+  const askedAt = (ending: string) =>
+    h.page.evaluate((ending) => {
+      const w = window as unknown as { __homeAt: number; __splashAt: number }
+      const entry = performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname.endsWith(ending))
+      return { asked: entry?.startTime ?? NaN, splashAt: w.__splashAt, homeAt: w.__homeAt }
+    }, ending)
+
+  it('is asked for while the splash waits, before the home tab is built', async () => {
+    await markPages()
     await h.openSignedIn()
     await h.waitForPage(HOME)
     await expect.poll(() => h.layer(HOME).locator('.home__bg').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
-    const { asked, splashAt, homeAt } = await h.page.evaluate(() => {
-      const w = window as unknown as { __homeAt: number; __splashAt: number }
-      const entry = performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname.endsWith('/static/index/home-bg.svg'))
-      return { asked: entry?.startTime ?? NaN, splashAt: w.__splashAt, homeAt: w.__homeAt }
-    })
+    const { asked, splashAt, homeAt } = await askedAt('/static/index/home-bg.svg')
     expect(asked).toBeLessThan(homeAt)
     // well inside the splash's one-second wait
     expect(asked).toBeLessThan(splashAt + 500)
+  })
+
+  it('leaves the kit\'s icon font to the home tab\'s first icons, not to the wait, whose files and answers it would hold up', async () => {
+    await markPages()
+    await h.openSignedIn()
+    await h.waitForPage(HOME)
+    // the tab's icons are drawn in the kit's font in the end
+    await expect.poll(() => h.page.evaluate(() => document.fonts.check('1em vant-icon'))).toBe(true)
+    const { asked, homeAt } = await askedAt('.woff2')
+    expect(asked).toBeGreaterThanOrEqual(homeAt)
   })
 
   it('comes with the connection to the backend opened from the document on, for the token check after the wait', async () => {

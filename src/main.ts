@@ -26,10 +26,10 @@ config.onPageLoadFailed = () => showToast('网络不给力，请检查网络设�
 void startPageStack(config)
 // On the first run the entry page leads on to the introduction at once: its code comes alongside.
 if (!getStorage('launchFlag')) void prefetchPage(INTRO_PAGE)
-// Have the code of where the splash leads ready while it waits: with a stored token the home tab,
-// its pictures, the tab bar's and the kit's icon font, all of which its first frame draws; without
-// one the login page. Fetched once the entry page has moved on, so that it does not hold up drawing
-// the splash.
+// Have the code of where the splash leads ready while it waits: with a stored token the home tab and
+// its pictures and the tab bar's, which its first frame draws; without one the login page. Fetched
+// once the entry page has moved on, so that it does not hold up drawing the splash. The kit's icon
+// font is left to the first icon drawn: asked for earlier it came between the tab's code and answers.
 const signedIn = !!getStorage('userTokenInfo')
 const tabIcons = tabBar.items.map((item) => (item.pagePath === HOME_PAGE ? item.selectedIconPath : item.iconPath))
 const stopWaiting = watch(
@@ -37,10 +37,7 @@ const stopWaiting = watch(
   async (path) => {
     if (!path || path === ENTRY_PAGE) return
     stopWaiting()
-    if (signedIn) {
-      ;[...HOME_PICTURES, ...tabIcons].forEach(warmPicture)
-      void document.fonts?.load('1em vant-icon').catch(() => undefined)
-    }
+    if (signedIn) [...HOME_PICTURES, ...tabIcons].forEach(warmPicture)
     await prefetchPage(signedIn ? HOME_PAGE : LOGIN_PAGE)
   },
 )
