@@ -1,7 +1,6 @@
 // What the three report lists share without a screen: the request of one page, the filter's
 // empty form and the label lines of a row.
-import { listOf } from '@/api/read'
-import { readOption, type FarmingReport, type OptionItem } from '@/api/types'
+import type { FarmingReport, OptionItem } from '@/api/types'
 import { hasId, type Id } from '@/common/id'
 import { areaText } from '@/common/areaText'
 
@@ -30,8 +29,6 @@ export const emptyReportFilter = (): ReportFilter => ({
   startTime: '',
   endTime: '',
 })
-
-const readOptions = listOf(readOption)
 
 const LIST_TYPE = { sent: '5', received: '4' } as const
 
@@ -67,13 +64,9 @@ export function reportLines(kind: ReportListKind, row: FarmingReport): ReportLin
   return [type, reporter, receivers, area, time]
 }
 
-/**
- * Chips of a filter from an option list: the entries with an id, by id and name only. The list is
- * read with `readOption` once more: the farming types and projects pass here too, whatever their
- * functions hand.
- */
+/** Chips of a filter from an option list: the entries with an id, by id and name only. */
 export function optionList(list: readonly OptionItem[]): OptionItem[] {
-  return readOptions(list)
+  return list
     .filter((o) => hasId(o.id))
     .map((o) => ({ id: o.id, name: o.name }))
 }
