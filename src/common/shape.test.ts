@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { asList, asNumber, asRecord, asText, asValues, pageRecords } from './shape'
+import { asList, asNumber, asText, asValues } from './shape'
 
 const r = { id: 1 }
 
@@ -16,13 +16,6 @@ describe('answer shapes', () => {
     [[1, 'a', null, {}, Number.NaN, 2], [1, 'a', Number.NaN, 2]],
     [{ 0: 1 }, []],
   ])('asValues(%j) is %j', (v, want) => expect(asValues(v)).toEqual(want))
-
-  it.each([
-    [r, r],
-    [[r], null],
-    [null, null],
-    ['x', null],
-  ])('asRecord(%j) is %j', (v, want) => expect(asRecord(v)).toEqual(want))
 
   it.each([
     ['text', 'text'],
@@ -47,11 +40,4 @@ describe('answer shapes', () => {
     [Number.NaN, 2, 2],
     [{}, 0, 0],
   ])('asNumber(%j, %j) is %j', (v, fallback, want) => expect(asNumber(v, fallback)).toBe(want))
-
-  it.each([
-    [{ total: 1, records: [r, null] }, [r]],
-    [[r], [r]],
-    [{ records: 'x' }, []],
-    [null, []],
-  ])('pageRecords(%j) is %j', (v, want) => expect(pageRecords(v)).toEqual(want))
 })

@@ -1,5 +1,5 @@
-// Answers are checked where they enter a page: the backend may send a record where a list
-// belongs, a null in a list or a field of the wrong type, and none of that may throw in a page.
+// Values of unknown shape made safe to use: the API's readers (src/api/read.ts) are built on
+// these, and a page uses them only for what it reads itself, such as a route query.
 
 type Obj = Record<string, unknown>
 
@@ -13,11 +13,6 @@ export function asList<T extends object = Obj>(v: unknown): T[] {
 /** A list of plain values (texts or numbers); anything else counts as empty. */
 export function asValues(v: unknown): (string | number)[] {
   return Array.isArray(v) ? v.filter((x): x is string | number => typeof x === 'string' || typeof x === 'number') : []
-}
-
-/** A record, or null when the answer is anything else. */
-export function asRecord<T extends object = Obj>(v: unknown): T | null {
-  return isRecord(v) ? (v as T) : null
 }
 
 /** A text to draw: texts and finite numbers as they are, anything else blank. */
@@ -37,7 +32,3 @@ export function asNumber(v: unknown, fallback = 0): number {
   return fallback
 }
 
-/** The rows of a page answer: {records} or a bare list. */
-export function pageRecords<T extends object = Obj>(v: unknown): T[] {
-  return isRecord(v) ? asList<T>(v.records) : asList<T>(v)
-}
