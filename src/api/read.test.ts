@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dict, flag, id, listOf, num, numOrNull, oneOf, optional, pageOf, record, shaped, text, texts, values } from './read'
+import { dict, flag, id, listOf, num, numOrNull, optional, pageOf, record, shaped, text, texts, values } from './read'
 
 interface Row {
   id: string | number
@@ -61,8 +61,6 @@ describe('readers', () => {
     [numOrNull, '2.5', 2.5],
     [numOrNull, '', null],
     [numOrNull, null, null],
-    [oneOf([1, 2] as const, 1), 2, 2],
-    [oneOf([1, 2] as const, 1), '2', 1],
     [flag, '', 0],
     [flag, false, 0],
     [flag, '0', 0],

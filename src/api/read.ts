@@ -26,35 +26,17 @@ export const numOrNull: Reader<number | null> = (v) => {
 /** An id: a text or a finite number, anything else "". */
 export const id: Reader<Id> = asId
 
-/** True only for true; the backend's 1/0 flags are read with `num` or `flag`. */
-export const bool: Reader<boolean> = (v) => v === true
-
 /**
  * A 1/0 flag whose off state may also come empty: absent, "", false and 0 (or "0") are 0, a number
  * is itself, anything else counts as on (1).
  */
 export const flag: Reader<number> = (v) => (v === undefined || v === null || v === '' || v === false ? 0 : asNumber(v, 1))
 
-/** One of the allowed values (compared as sent), or the fallback. */
-export const oneOf =
-  <T extends string | number>(allowed: readonly T[], fallback: T): Reader<T> =>
-  (v) =>
-    allowed.includes(v as T) ? (v as T) : fallback
-
-/** A value passed on as it came: for values the app only sends back or hands to a reader later. */
-export const raw: Reader<unknown> = (v) => v
-
 /** Absent (undefined or null) stays undefined; anything else goes through `read`. */
 export const optional =
   <T>(read: Reader<T>): Reader<T | undefined> =>
   (v) =>
     v === undefined || v === null ? undefined : read(v)
-
-/** Absent (undefined or null) is null; anything else goes through `read`. */
-export const nullable =
-  <T>(read: Reader<T>): Reader<T | null> =>
-  (v) =>
-    v === undefined || v === null ? null : read(v)
 
 /** The item reader's values of a list; items it reads as absent (null, undefined) are dropped. */
 export const listOf =
