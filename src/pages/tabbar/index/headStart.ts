@@ -11,7 +11,7 @@ import { newsUnreadNum } from '@/api/news'
 import type { DefaultProject, TaskListType } from '@/api/types'
 
 /** The task centre's cards, in their tab order. */
-export const TASK_TYPES: readonly TaskListType[] = [1, 2, 3, 6]
+const TASK_TYPES: readonly TaskListType[] = [1, 2, 3, 6]
 
 export interface ProjectChoice {
   /** false when the default project's request failed: the tab keeps the project it shows */
