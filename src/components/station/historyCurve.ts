@@ -36,13 +36,17 @@ export function useHistoryCurve(api: HistoryCurveApi) {
     return true
   }
 
+  function choose(item: DataType, index: number) {
+    dataType.value = item.value
+    unit.value = item.unit
+    highlighted.value = index
+  }
+
   /** Chooses the quantity at `index` without asking for its curve; false when there is none. */
   function select(index: number): boolean {
     const item = quantities.value[index]
     if (!item) return false
-    dataType.value = item.value
-    unit.value = item.unit
-    highlighted.value = index
+    choose(item, index)
     return true
   }
 
@@ -58,9 +62,7 @@ export function useHistoryCurve(api: HistoryCurveApi) {
 
   /** A chip: its quantity over the range held. */
   function pick(item: DataType, index: number) {
-    dataType.value = item.value
-    unit.value = item.unit
-    highlighted.value = index
+    choose(item, index)
     void loadCurve()
   }
 
