@@ -164,6 +164,59 @@ describe('message centre and chat under load', () => {
     await expect.poll(() => list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight < 4)).toBe(true)
   })
 
+  it.each([
+    ['a picture as the newest message', 1],
+    ['pictures as the three newest messages', 3],
+  ])('opens with the newest message in view, with %s answered as the view goes to the end', async (_label, count) => {
+    // page 1 with its last `count` rows made pictures of the stand-in's own
+    await h.page.route('**/news/chat/messagePage?*', async (route) => {
+      const real = await route.fetch()
+      const body = (await real.json()) as { data: { records: { type: number; content: string }[] } }
+      const records = body.data.records
+      const picture = records.find((r) => r.type === 1)?.content ?? ''
+      if (new URL(route.request().url()).searchParams.get('pageNum') === '1') {
+        records.slice(-count).forEach((r, i) => Object.assign(r, { type: 1, content: picture.replace(/chat-\d/, `chat-${i}`) }))
+      }
+      await route.fulfill({ response: real, json: body })
+    })
+    // the pictures come the moment the list first moves, in the frames of its own scroll to the
+    // end: each is fetched at once and answered from here then
+    let moved = false
+    const held: (() => Promise<void>)[] = []
+    await h.page.route('**/files/seed/chat-*.png', async (route) => {
+      const response = await route.fetch()
+      if (moved) await route.fulfill({ response })
+      else held.push(() => route.fulfill({ response }))
+    })
+    await h.page.exposeBinding('chatMoved', async () => {
+      if (moved) return
+      moved = true
+      await Promise.all(held.map((answer) => answer()))
+    })
+    await h.context.addInitScript(() => {
+      const tell = (e: Event) => {
+        const el = e.target as HTMLElement
+        if (el.classList?.contains('chat__list') && el.scrollTop > 0) (window as unknown as { chatMoved(): void }).chatMoved()
+      }
+      document.addEventListener('scroll', tell, true)
+    })
+    const { chat, list } = await openChat()
+    await expect.poll(() => moved).toBe(true)
+    const shown = chat.locator('.chat__picture')
+    await expect
+      .poll(() => shown.evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0).length))
+      .toBeGreaterThanOrEqual(count)
+    // the newest row stands whole above the list's foot, and the list is at its end: how far
+    // below the foot the newest row reaches, and how far the list is from its end
+    const newest = () =>
+      list.evaluate((el) => {
+        const last = [...el.querySelectorAll<HTMLElement>('.virtual-rows__row:not(.is-parked)')].find((r) => r.ariaPosInSet === r.ariaSetSize)
+        const below = last ? Math.round(last.getBoundingClientRect().bottom - el.getBoundingClientRect().bottom) : null
+        return { below, fromEnd: Math.round(el.scrollHeight - el.scrollTop - el.clientHeight) }
+      })
+    await expect.poll(newest, { timeout: 3000 }).toSatisfy(({ below, fromEnd }) => below !== null && below <= 0 && fromEnd < 4)
+  })
+
   it('asks for an older page once each time the view comes to the top, not at each scroll there nor on a send', async () => {
     const { chat, list } = await openChat()
     const pages = async () => (await calls('GET', '/news/chat/messagePage')).map((r) => Number(r.query.pageNum))
