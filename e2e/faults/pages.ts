@@ -23,6 +23,8 @@ export interface FaultPage {
   input?: string
   /** the text typed into `input` when the field takes only some characters (digits, say) */
   typed?: string
+  /** a box the page scrolls to its end by itself a moment after its rows are drawn (a conversation): the layout guard looks once it is there */
+  endsAt?: string
   /** uncaught errors known on this page and being mended: say where; remove when mended */
   mending?: string
 }
@@ -44,6 +46,7 @@ export const PAGES: FaultPage[] = [
     query: { receiveUser: '11' },
     steps: [{ tap: '.project__entry', text: '咨询专家' }, { tap: '.expert__consult' }],
     input: '.chat__input textarea',
+    endsAt: '.chat__list',
   },
   { path: 'pages/index/consultationRecord/index', steps: [{ tap: '.project__entry', text: '咨询专家' }, { tap: '.experts__records' }] },
   {

@@ -122,6 +122,18 @@ async function settled(page: Page) {
 // machine brings late; only a failing walk waits this long
 const STEP_WAIT = 15000
 
+/** Until the box of the page shown stands at its end; a page that never takes it there fails here. */
+async function atItsEnd(page: Page, box: string) {
+  await page.waitForFunction(
+    (sel) => {
+      const el = document.querySelector(`.page-layer.is-active ${sel}`)
+      return !!el && el.scrollHeight - el.scrollTop - el.clientHeight < 2
+    },
+    box,
+    { timeout: STEP_WAIT },
+  )
+}
+
 async function open(h: Harness, row: FaultPage, token: string, net: Traffic) {
   const page = h.page
   const start = row.start ?? 'signedIn'
@@ -166,6 +178,9 @@ export function layoutGuard(long: boolean, part = 1, parts = 1) {
       if (long) await longAnswers(page, h.mockUrl)
       await open(h, row, await h.token(), net)
       await net.quiet()
+      // a conversation goes to its newest row only half a second after its rows are drawn, when
+      // the answers may long be quiet: it is looked at once it is there, with the rows drawn there
+      if (row.endsAt) await atItsEnd(page, row.endsAt)
       await picturesLoaded(page)
       // the transitions and the kit's animations end before anything is measured
       await settled(page)
