@@ -22,3 +22,31 @@ export const nameById = (list: readonly { id?: unknown; name?: unknown }[], id: 
   const name = findById(list, id)?.name
   return typeof name === 'string' ? name : ''
 }
+
+/**
+ * The keys of a list's rows for `v-for`, unique, and kept by each row while it is listed: a row with
+ * an id is keyed by it; a row without one by a number of its own (an index would pass to another
+ * row when rows come in front); a row whose id an earlier row already has (a record a later page
+ * brings again) by its id and its count. The two kinds never meet: `i:3` is no `n:3`.
+ */
+export function rowKeys(): (rows: readonly object[]) => string[] {
+  const own = new WeakMap<object, number>()
+  let last = 0
+  return (rows) => {
+    const seen = new Map<string, number>()
+    return rows.map((row) => {
+      const id = (row as { id?: unknown }).id
+      let base: string
+      if (hasId(id)) base = `i:${String(id)}`
+      else {
+        let n = own.get(row)
+        if (n === undefined) own.set(row, (n = ++last))
+        base = `n:${n}`
+      }
+      const count = seen.get(base) ?? 0
+      seen.set(base, count + 1)
+      // the count leads, and holds no colon: no two rows' keys can read alike
+      return `${count}/${base}`
+    })
+  }
+}

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { deferred, fail, mountPage, ok, okRead, page, settle, unmountPages } from '@/test/pageKit'
 import { pageOf } from '@/api/read'
 import { readExperienceNote } from '@/api/types'
@@ -121,6 +121,24 @@ describe('experience list', () => {
     await p.show()
     expect(farmerList).toHaveBeenCalledTimes(2)
     expect(p.w.findAll('.note-card__title').map((t) => t.text())).toEqual(['经验9', '经验1'])
+  })
+
+  it.each([
+    ['a note whose id is another note\'s index', [note(3), { ...note(0), id: '' }, note(1), { ...note(0), id: '' }]],
+    ['a note that comes twice', [note(5), note(6), note(5)]],
+  ])('keys every card on its own, with %s', async (_label, notes) => {
+    const warn = vi.spyOn(console, 'warn')
+    onTestFinished(() => warn.mockRestore())
+    const p = await mountPage(Experience)
+    await p.hide()
+    // another answer on the next show: the cards are matched to the new rows by their keys
+    farmerList.mockImplementation(() => okRead(pageOf(readExperienceNote), { records: notes }))
+    await p.show()
+    expect(p.w.findAll('.note-card')).toHaveLength(notes.length)
+    expect(warn.mock.calls.flat().filter((m) => String(m).includes('Duplicate keys'))).toEqual([])
+    // each card is still its own note
+    await p.w.findAll('.note-card')[notes.length - 1]?.trigger('click')
+    expect(pushPage).toHaveBeenLastCalledWith(`/pages/monitoringStation/detailedExperience/detailedExperience?id=${notes.at(-1)?.id}&type=1`)
   })
 
   it.each([
