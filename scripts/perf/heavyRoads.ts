@@ -6,8 +6,10 @@
 // - executors: a task card of "我下发的" with 2000 executors: from the tap on "查看更多执行情况" to
 //   the frame that draws them, the longest task meanwhile, and the long tasks while scrolling the
 //   page to the last executor.
+// PERF_PROFILE=200 profiles the opening of the popup and the expansion of the card.
 import type { Browser, Page } from 'playwright-core'
 import type { RoadKit } from './messageChat'
+import { startProfile } from './profile'
 
 const HOME = '.page-layer[data-page="pages/tabbar/index/index"]'
 const STATION_TAB = '.page-layer[data-page="pages/tabbar/monitoringStation/index"]'
@@ -105,11 +107,14 @@ export async function popupRoad(kit: RoadKit, browser: Browser, size: number): P
   // the stations' answer and the tabs' first pages are in and drawn
   await page.waitForTimeout(1500)
 
+  // PERF_PROFILE: where the opening's longest stretch went
+  const profile = await startProfile(o.cdp)
   await armTap(page)
   await page.locator(`${DETAILS} .user-details__filter`).click()
   const popup = page.locator('.filter-panel__body')
   await popup.locator('.n-radio', { hasText: '监测站 1' }).first().waitFor({ state: 'visible', timeout: 30000 })
   const open = await sinceTap(kit, page)
+  await profile.stop()
   const chips = await popup.locator('.n-radio').count()
   // the popup's slide-in is over
   await page.waitForTimeout(700)
@@ -172,10 +177,12 @@ export async function executorsRoad(kit: RoadKit, browser: Browser): Promise<Exe
   await more.waitFor({ state: 'visible', timeout: 60000 })
   await page.waitForTimeout(700)
 
+  const profile = await startProfile(o.cdp)
   await armTap(page)
   await more.click()
   await page.locator(`${ISSUED} .executor__name`, { hasText: /^执行人 4$/ }).waitFor({ state: 'visible', timeout: 60000 })
   const expand = await sinceTap(kit, page)
+  await profile.stop()
   const lines = await page.locator(`${ISSUED} .executor`).count()
   await page.waitForTimeout(300)
 
