@@ -62,17 +62,17 @@ export function firstPerUser(list: readonly ChosenUser[]): ChosenUser[] {
   })
 }
 
-const names = (list: readonly { name: string }[]) => list.map((r) => r.name).join(',')
-const userNames = (list: readonly ChosenUser[]) => firstPerUser(list).map((u) => u.userName).join(',')
-const userIds = (list: readonly ChosenUser[]): Id[] => firstPerUser(list).map((u) => u.userId)
+const namesText = (list: readonly { name: string }[]) => list.map((r) => r.name).join(',')
+const userNamesText = (list: readonly ChosenUser[]) => firstPerUser(list).map((u) => u.userName).join(',')
+const userIdsOnce = (list: readonly ChosenUser[]): Id[] => firstPerUser(list).map((u) => u.userId)
 
 /** The four picker texts of the form. */
 export function pickedTexts(p: Picked) {
   return {
-    monitoringArea: names(p.monitoringAreaList),
-    certificateOfExecution: names(p.certificateOfExecution),
-    allocationUsers: userNames(p.allocationUsers),
-    copyUsers: userNames(p.copyUsers),
+    monitoringArea: namesText(p.monitoringAreaList),
+    certificateOfExecution: namesText(p.certificateOfExecution),
+    allocationUsers: userNamesText(p.allocationUsers),
+    copyUsers: userNamesText(p.copyUsers),
   }
 }
 
@@ -100,8 +100,8 @@ export function checkForm(form: TaskForm, p: Picked): string | null {
 
 export function requestBody(form: TaskForm, p: Picked, projectId: Id, alarmId: string | null): CropTaskRequest {
   return {
-    allocationUsers: userIds(p.allocationUsers),
-    copyUsers: userIds(p.copyUsers),
+    allocationUsers: userIdsOnce(p.allocationUsers),
+    copyUsers: userIdsOnce(p.copyUsers),
     endTime: `${form.realEndTime}:00`,
     farmingType: form.farmingType.value as Id,
     otherArea: form.nonMonitoringArea,
