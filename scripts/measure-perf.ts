@@ -11,10 +11,12 @@
 // - messages, huge, chat: the message centre and the chat (scripts/perf/messageChat.ts).
 // - station: the station tab's first opening (scripts/perf/station.ts);
 // - lighthouse: the home tab through Lighthouse's mobile run (scripts/perf/lighthouse.ts);
-// - tree: the area picker with trees of 5000 and 640 nodes (scripts/perf/treeRoad.ts).
+// - tree: the area picker with trees of 5000 and 640 nodes (scripts/perf/treeRoad.ts);
+// - popup, executors: the user details' filter popup with 5000 options (and 8) and a task card
+//   with 2000 executors (scripts/perf/heavyRoads.ts).
 // Run: npx tsx scripts/measure-perf.ts [runs] [roads...]   (roads: sign-in home list paged messages
-// huge chat station lighthouse tree, all by default; the list and tree roads run a third as often,
-// Lighthouse at least 3 times)
+// huge chat station lighthouse tree popup executors, all by default; the list, tree, popup and
+// executors roads run a third as often, Lighthouse at least 3 times)
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
@@ -30,11 +32,12 @@ import { chatRoad, hugeRoad, messagesRoad, reportChat, reportHuge, reportMessage
 import { reportStation, stationRoad } from './perf/station'
 import { lighthouseHome, reportLighthouse } from './perf/lighthouse'
 import { TREE_SIZES, reportTree, treeRoad, type TreeRun } from './perf/treeRoad'
+import { OPTION_SIZES, executorsRoad, popupRoad, reportHeavy, type ExecutorsRun, type PopupRun } from './perf/heavyRoads'
 
 const RUNS = Math.max(1, Number(process.argv[2]) || 9)
 const LIST_RUNS = Math.max(1, Math.round(RUNS / 3))
 // the roads to measure, all by default: sign-in, home, list
-const ROADS = new Set(process.argv.slice(3).length ? process.argv.slice(3) : ['sign-in', 'home', 'list', 'paged', 'messages', 'huge', 'chat', 'station', 'lighthouse', 'tree'])
+const ROADS = new Set(process.argv.slice(3).length ? process.argv.slice(3) : ['sign-in', 'home', 'list', 'paged', 'messages', 'huge', 'chat', 'station', 'lighthouse', 'tree', 'popup', 'executors'])
 const SPLASH_WAIT = 1000
 const LOGIN = 'pages/login/login'
 const HOME = 'pages/tabbar/index/index'
@@ -416,6 +419,18 @@ for (let i = 0; ROADS.has('tree') && i < LIST_RUNS; i++) {
     trees.push(await treeRoad(browser, treeTools, nodes))
   }
 }
+const popups: PopupRun[] = []
+for (let i = 0; ROADS.has('popup') && i < LIST_RUNS; i++) {
+  for (const size of OPTION_SIZES) {
+    progress(`filter popup of ${size}`, i, LIST_RUNS)
+    popups.push(await popupRoad(kit, browser, size))
+  }
+}
+const executorRuns: ExecutorsRun[] = []
+for (let i = 0; ROADS.has('executors') && i < LIST_RUNS; i++) {
+  progress('task card executors', i, LIST_RUNS)
+  executorRuns.push(await executorsRoad(kit, browser))
+}
 process.stderr.write('\n')
 await browser.close()
 await new Promise<void>((r) => server.httpServer.close(() => r()))
@@ -463,4 +478,5 @@ reportChat(chat)
 if (station.length) reportStation(station, median, range)
 if (lighthouseRuns.length) reportLighthouse(lighthouseRuns, median, range)
 if (trees.length) reportTree(trees, median, range)
+reportHeavy(popups, executorRuns, median, range)
 rmSync(outDir, { recursive: true, force: true })

@@ -5,6 +5,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import lighthouse from 'lighthouse'
+import { Simulation } from 'lighthouse/core/lib/lantern/lantern.js'
 import { chromium } from 'playwright-core'
 
 export interface LighthouseTools {
@@ -52,6 +53,7 @@ export async function lighthouseHome(tools: LighthouseTools): Promise<Lighthouse
     const { lhr } = result
     // PERF_LHR=dir keeps each run's full report, for its diagnostics
     if (process.env.PERF_LHR) writeFileSync(join(process.env.PERF_LHR, `lhr-${Date.now()}.json`), JSON.stringify(lhr))
+    if (process.env.PERF_LANTERN) printSimulatedPaint(tools.appUrl)
     const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN
     return {
       score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
@@ -71,4 +73,23 @@ export function reportLighthouse(runs: LighthouseRun[], median: (xs: number[]) =
   console.log(`home tab, signed in, Lighthouse 12.2.3 mobile (its simulated phone and network), ${runs.length} runs:`)
   console.log(`  performance score ${col((r) => r.score)}; largest paint ${col((r) => r.lcp)} ms; first paint ${col((r) => r.fcp)} ms`)
   console.log(`  blocking time ${col((r) => r.tbt)} ms; layout shift worst ${Math.max(...runs.map((r) => r.cls)).toFixed(3)}`)
+}
+
+/**
+ * What Lighthouse's simulation counted in the largest paint of its last run: every request that had
+ * ended before the paint as it was seen, replayed over the slow network, in the order it ended; the
+ * estimate is the end of the last one (low-priority pictures aside).
+ */
+function printSimulatedPaint(appUrl: string): void {
+  const app = new URL(appUrl).origin
+  for (const [label, timings] of Simulation.Simulator.allNodeTimings) {
+    if (!/LargestContentfulPaint/.test(label)) continue
+    console.log(`\n  ${label}: start-end ms, type, address (the backend's with its origin dropped)`)
+    const rows = [...timings].filter(([node]) => node.type === 'network').sort((a, b) => a[1].endTime - b[1].endTime)
+    for (const [node, t] of rows) {
+      if (node.type !== 'network') continue
+      const url = node.request.url.replace(app, '').replace(/^https?:\/\/[^/]+/, '')
+      console.log(`    ${Math.round(t.startTime)}-${Math.round(t.endTime)} ${node.request.resourceType ?? '?'} ${node.request.priority} ${url}`)
+    }
+  }
 }

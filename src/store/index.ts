@@ -8,8 +8,24 @@ import { bindStore, getUToken, setUToken } from './instance'
 const logger = createLogger('store/index.ts')
 
 import type { Id } from '@/common/id'
+import type { AreaUser, TreeArea } from '@/api/types/station'
 
 export type { Id }
+
+/** An area chosen in the area picker, or taken from an old task: the tree's leaf record. */
+export type ChosenArea = TreeArea
+
+/** A user chosen under one area (a user of two areas is two entries), keyed "userId-areaId". */
+export interface ChosenUser extends AreaUser {
+  userIds: string
+}
+
+/** A proof kind of a task: 1 photos, 2 videos. */
+export interface ProofKind {
+  id: number
+  name: string
+  children: never[]
+}
 
 export interface State {
   networkStatus: boolean
@@ -25,11 +41,11 @@ export interface State {
   growthCycleId: Id
   growthCycleStageId: Id
   messageDetail: Record<string, unknown>
-  monitoringAreaList: Record<string, unknown>[]
-  reporyerList: Record<string, unknown>[]
-  certificateOfExecution: Record<string, unknown>[]
-  allocationUsers: Record<string, unknown>[]
-  copyUsers: Record<string, unknown>[]
+  monitoringAreaList: ChosenArea[]
+  reporyerList: ChosenUser[]
+  certificateOfExecution: ProofKind[]
+  allocationUsers: ChosenUser[]
+  copyUsers: ChosenUser[]
   userRouters: unknown[]
   userBtns: string[]
 }
@@ -115,12 +131,11 @@ const actions = {
   saveGrowthCycleId: ({ commit }: Ctx, v: Id) => commit('SET_GROWTHCYCLE_ID', v),
   saveGrowthCycleStageId: ({ commit }: Ctx, v: Id) => commit('SET_GROWTHCYCLE_STAGEID', v),
   saveMessageDetail: ({ commit }: Ctx, v: Record<string, unknown>) => commit('SET_MESSAGE_DETAIL', v),
-  saveMonitoringAreaList: ({ commit }: Ctx, v: Record<string, unknown>[]) => commit('SET_MONITORING_AREA', v),
-  saveReporterList: ({ commit }: Ctx, v: Record<string, unknown>[]) => commit('SET_REPORTER_LIST', v),
-  saveAllocationUsers: ({ commit }: Ctx, v: Record<string, unknown>[]) => commit('SET_ALLOCATION_USERS', v),
-  saveCopyUsers: ({ commit }: Ctx, v: Record<string, unknown>[]) => commit('SET_COPY_USERS', v),
-  saveCertificateOfExecution: ({ commit }: Ctx, v: Record<string, unknown>[]) =>
-    commit('SET_CERTIFICATE_OF_EXECUTION', v),
+  saveMonitoringAreaList: ({ commit }: Ctx, v: ChosenArea[]) => commit('SET_MONITORING_AREA', v),
+  saveReporterList: ({ commit }: Ctx, v: ChosenUser[]) => commit('SET_REPORTER_LIST', v),
+  saveAllocationUsers: ({ commit }: Ctx, v: ChosenUser[]) => commit('SET_ALLOCATION_USERS', v),
+  saveCopyUsers: ({ commit }: Ctx, v: ChosenUser[]) => commit('SET_COPY_USERS', v),
+  saveCertificateOfExecution: ({ commit }: Ctx, v: ProofKind[]) => commit('SET_CERTIFICATE_OF_EXECUTION', v),
   removeTreeData: ({ commit }: Ctx) => commit('REMOVE_TREE_DATA'),
   saveUserRouters: ({ commit }: Ctx, v: unknown[]) => commit('SET_USER_ROUTER', v),
   saveUserBtns: ({ commit }: Ctx, v: string[]) => commit('SET_USER_BTN', v),

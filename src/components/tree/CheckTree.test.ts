@@ -4,7 +4,7 @@ import { nextTick, ref } from 'vue'
 import { PAGE_CONTEXT } from '@/platform/hooks'
 import { drawnRows, layOutRows, phoneScrollArea, scrollToEnd, settle } from '@/test/pageKit'
 import CheckTree from './CheckTree.vue'
-import { checkStates, flatten, toggle } from './checkTree'
+import { checkStates, flatten, toggle, type CheckTreeApi } from './checkTree'
 
 // two stations: A with areas a1, a2; B with a1b; and C without areas
 const NODES = [
@@ -64,12 +64,12 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-type Api = { setCheckedAll(on: boolean): void; setCheckedKeys(k: unknown[]): void; getCheckedNodes(): Record<string, unknown>[] }
+type Api = CheckTreeApi<{ k?: unknown }>
 
 // the tree scrolls with its page: its rows follow the page's scroll area
 const scrollEl = ref<HTMLElement | null>(null)
 
-function mountTree(nodes: unknown[] = NODES) {
+function mountTree(nodes: object[] = NODES) {
   scrollEl.value = phoneScrollArea()
   w = mount(CheckTree, {
     props: { nodes, labelField: 'n', childrenField: 'kids', nodeKey: 'k' },
@@ -97,6 +97,10 @@ describe('the tree control', () => {
     expect(t.checks()).toEqual([['A', 1, 2]])
     expect(t.changes()).toEqual([false])
     expect(t.api.getCheckedNodes().map((r) => r.k)).toEqual(['A', 1, 2])
+    // the very rows it was given, nested ones too: a picker finds its own leaf records among them
+    const given = [NODES[0], ...NODES[0].kids]
+    const tapped = (w!.emitted('check')![0][0] as { checkedNodes: object[] }).checkedNodes
+    for (const back of [t.api.getCheckedNodes(), tapped]) given.forEach((row, i) => expect(back[i]).toBe(row))
   })
 
   it('check all and none report the all-checked flag', async () => {

@@ -1,7 +1,8 @@
 // The rules of the check-box tree, apart from its drawing: nodes flattened in tree order, the
 // checks held as the keys of checked leaves, and every parent's state derived from its children.
+// The rules read a row only through the field names they are given, so a tree is of any row type.
 
-export type Row = Record<string, unknown>
+type Row = Record<string, unknown>
 
 export interface TreeFields {
   label: string
@@ -11,7 +12,7 @@ export interface TreeFields {
 
 export type CheckState = 'checked' | 'half' | 'none'
 
-export interface FlatNode {
+export interface FlatNode<T extends object = object> {
   /** Position in tree order. */
   at: number
   key: string
@@ -21,7 +22,14 @@ export interface FlatNode {
   parent: number
   /** Positions of the children. */
   children: number[]
-  record: Row
+  record: T
+}
+
+/** What the tree control offers through its template ref. */
+export interface CheckTreeApi<T extends object> {
+  setCheckedAll(on: boolean): void
+  setCheckedKeys(keys: readonly unknown[]): void
+  getCheckedNodes(): T[]
 }
 
 const isRow = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -29,20 +37,24 @@ const isRow = (v: unknown): v is Row => typeof v === 'object' && v !== null && !
 /** Keys are compared as texts, so 7 and "7" name one node. */
 export const keyText = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
-export function flatten(nodes: unknown, fields: TreeFields): FlatNode[] {
-  const out: FlatNode[] = []
+/**
+ * Nodes in tree order, parents before their children. The rows under `fields.children` are taken
+ * for rows of the same type T; entries that are not records are left out at every depth.
+ */
+export function flatten<T extends object>(nodes: unknown, fields: TreeFields): FlatNode<T>[] {
+  const out: FlatNode<T>[] = []
   const walk = (list: unknown, depth: number, parent: number) => {
     if (!Array.isArray(list)) return
     for (const record of list) {
       if (!isRow(record)) continue
-      const node: FlatNode = {
+      const node: FlatNode<T> = {
         at: out.length,
         key: keyText(record[fields.key]),
         label: keyText(record[fields.label]),
         depth,
         parent,
         children: [],
-        record,
+        record: record as T,
       }
       out.push(node)
       if (parent >= 0) out[parent].children.push(node.at)
@@ -107,7 +119,7 @@ export function toggle(flat: readonly FlatNode[], checked: ReadonlySet<string>, 
 export const allLeaves = (flat: readonly FlatNode[]): Set<string> => new Set(flat.filter(isLeaf).map((n) => n.key))
 
 /** The checked nodes in tree order, parents and leaves. */
-export function checkedNodes(flat: readonly FlatNode[], states: readonly CheckState[]): FlatNode[] {
+export function checkedNodes<T extends object>(flat: readonly FlatNode<T>[], states: readonly CheckState[]): FlatNode<T>[] {
   return flat.filter((_, i) => states[i] === 'checked')
 }
 

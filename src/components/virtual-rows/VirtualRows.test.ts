@@ -11,9 +11,10 @@ import VirtualRows from './VirtualRows.vue'
 const ROW = 100
 const rows = Array.from({ length: 500 }, (_, i) => ({ id: i + 1, name: `项目 ${i + 1}` }))
 
-function mountRows(list = rows) {
+function mountRows(list = rows, scrolledTo = 0) {
   const scrollEl = phoneScrollArea()
   document.body.appendChild(scrollEl)
+  scrollEl.scrollTop = scrolledTo
   const ctx = { scrollEl: ref(scrollEl) } as unknown as PageContext
   const Host = defineComponent({
     setup: () => () =>
@@ -181,6 +182,22 @@ describe('VirtualRows', () => {
     await new Promise((r) => setTimeout(r, 0))
     await flushPromises()
     expect(scrollEl.scrollTop).toBe(after)
+  })
+
+  it('put into a box already scrolled, leaves the box where it stands and draws the rows there', async () => {
+    // another list placed below one the reader has scrolled through (a popup's second section);
+    // its box stands where the scroll has moved it, as a browser lays it out
+    let scrolled: HTMLElement | null = null
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const top = this.classList.contains('virtual-rows') ? -(scrolled?.scrollTop ?? 0) : 0
+      return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) } as DOMRect
+    })
+    const { drawn, scrollEl } = mountRows(rows, 20 * ROW)
+    scrolled = scrollEl
+    await flushPromises()
+    expect(scrollEl.scrollTop).toBe(20 * ROW)
+    expect(drawn()).toContain('项目 21')
+    expect(drawn()).not.toContain('项目 1')
   })
 
   it('draws every row of a short list', async () => {

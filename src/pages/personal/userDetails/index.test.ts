@@ -187,6 +187,44 @@ describe('user details', () => {
     expect(chip(p, '黄瓜区')).toBeUndefined()
   })
 
+  it('answers of 5000 stations and 5000 areas draw only the chips near the popup\'s view; the last station, scrolled to, is chosen, lists its areas and is applied', async () => {
+    // pairs of chips 42 px high in a popup body of a phone's height
+    layOutRows(42, 'filter-panel__body')
+    const many = (kind: string, from: number) => Array.from({ length: 5000 }, (_, i) => ({ id: from + i, name: `${kind}${i + 1}` }))
+    api.stations.mockImplementation(() => ok(many('站', 1)))
+    api.stationAreas.mockImplementation(() => ok(many('区', 10001)))
+    const p = await open()
+    await swipeTo(p, 2)
+    await openFilter(p)
+    const body = p.w.find('.filter-panel__body').element as HTMLElement
+    expect(p.w.findAll('.n-radio').length).toBeLessThan(100)
+    expect(chip(p, '站1')).toBeDefined()
+    // the usual short list stays drawn whole, straight in its group
+    expect(p.w.findAll('.n-radio-group > .n-radio').map((c) => c.text())).toEqual(['灌溉'])
+
+    await scrollToEnd(body, p.w.find('.filter-panel__body .virtual-rows').element as HTMLElement)
+    const end = body.scrollTop
+    await chip(p, '站5000').trigger('click')
+    await settle()
+    expect(api.stationAreas.mock.calls).toEqual([[{ stationId: 5000 }]])
+    expect(p.w.findAll('.n-radio--checked').map((c) => c.text())).toEqual(['站5000'])
+    // the areas' list comes in below without sending the popup back to its top
+    expect(body.scrollTop).toBe(end)
+    expect(p.w.findAll('.n-radio').length).toBeLessThan(200)
+    await chip(p, '区1').trigger('click')
+    await settle()
+    expect(p.w.findAll('.n-radio--checked').map((c) => c.text())).toEqual(['站5000', '区1'])
+
+    vi.clearAllMocks()
+    await button(p, '查询').trigger('click')
+    await new Promise((r) => setTimeout(r, 250))
+    await settle()
+    expect(api.tasks.mock.calls.map(([a]) => [a.type, a.stationId, a.stationAreaId])).toEqual([
+      [2, 5000, 10001],
+      [3, 5000, 10001],
+    ])
+  })
+
   it('the score tab takes a two-year range with no period, and a period afterwards empties the range', async () => {
     const p = await open()
     await swipeTo(p, 6)

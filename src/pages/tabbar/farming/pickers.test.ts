@@ -7,7 +7,7 @@ import type { ApiResult } from '@/common/request/types'
 import TreeSelect from './treeSelect.vue'
 import TreeSelectBack from './treeSelectBack.vue'
 import Proof from './certificateOfExecution.vue'
-import { buildStationTree, buildUserTree } from './pickerTrees'
+import { buildStationTree, buildUserTree, chosenLeaves } from './pickerTrees'
 import { listOf } from '@/api/read'
 import { readAreaUserGroup, readProjectTreeNode } from '@/api/types'
 
@@ -38,8 +38,11 @@ const AREA_USERS = [
 
 describe('picker trees', () => {
   it('stations of the first project become groups keyed "<id>father", areas leaves', () => {
-    const t = buildStationTree(PROJECT_TREE)
-    expect(t.leafCount).toBe(2)
+    const t = buildStationTree(listOf(readProjectTreeNode)(PROJECT_TREE))
+    expect(t.leaves.map((a) => [a.stationAreaId, a.name])).toEqual([
+      [71, '东区'],
+      [72, '西区'],
+    ])
     expect(t.nodes.map((n) => [n.stationAreaId, n.fatherId, n.name])).toEqual([
       ['7father', 1, '一号站'],
       ['8father', 2, '二号站'],
@@ -48,8 +51,12 @@ describe('picker trees', () => {
   })
 
   it('areas become groups numbered from 944855656151, users leaves keyed "userId-areaId"', () => {
-    const t = buildUserTree(AREA_USERS)
-    expect(t.leafCount).toBe(3)
+    const t = buildUserTree(listOf(readAreaUserGroup)(AREA_USERS))
+    expect(t.leaves.map((u) => [u.userIds, u.userName])).toEqual([
+      ['12-34', '张三'],
+      ['13-34', '李四'],
+      ['13-35', '李四'],
+    ])
     expect(t.nodes.map((n) => [n.userIds, n.userName, n.fatherId])).toEqual([
       [944855656151, '东区', 1],
       [944855656152, '西区', 2],
@@ -58,14 +65,22 @@ describe('picker trees', () => {
     expect(t.nodes.flatMap((n) => (n.devideUserAreaList as { userIds: string }[]).map((u) => u.userIds))).toEqual(['12-34', '13-34', '13-35'])
   })
 
+  it('hands back the tree\'s own leaf records among the checked rows, in tree order, groups and copies left out', () => {
+    const t = buildUserTree(listOf(readAreaUserGroup)(AREA_USERS))
+    const [zhang, li34, li35] = t.leaves
+    expect(zhang).toBe(t.nodes[0].devideUserAreaList[0])
+    expect(chosenLeaves(t, [li35, t.nodes[0], { ...zhang }, li34])).toEqual([li34, li35])
+    expect(chosenLeaves(t, [li35, t.nodes[0], { ...zhang }, li34])[0]).toBe(li34)
+  })
+
   it.each([
     ['no first project', []],
     ['a record', { children: [] }],
     ['a project without stations', [{ id: 1 }]],
     ['null items', [null, 3]],
   ])('an answer with %s builds an empty tree', (_, answer) => {
-    expect(buildStationTree(listOf(readProjectTreeNode)(answer))).toEqual({ nodes: [], leafCount: 0 })
-    expect(buildUserTree(listOf(readAreaUserGroup)(answer)).leafCount).toBe(0)
+    expect(buildStationTree(listOf(readProjectTreeNode)(answer))).toEqual({ nodes: [], leaves: [] })
+    expect(buildUserTree(listOf(readAreaUserGroup)(answer)).leaves).toEqual([])
   })
 })
 
@@ -139,7 +154,8 @@ describe('tree pickers', () => {
   it('restores checks from reporyerList before the tree arrives; an immediate confirm stores them again', async () => {
     const answer = deferred<ApiResult<unknown>>()
     users.mockImplementation(() => answer.promise as never)
-    const stored = [{ userId: 12, userName: '张三', userIds: '12-34' }, { userId: 13, userName: '李四', userIds: '13-35' }, { userId: 99, userIds: '99-34' }]
+    // 99 came with an old task (re-issue) whose answer had no name for them, and has left area 34 since
+    const stored = [{ userId: 12, userName: '张三', userIds: '12-34' }, { userId: 13, userName: '李四', userIds: '13-35' }, { userId: 99, userName: '', userIds: '99-34' }]
     page = await mountPage(TreeSelect, { open: false, query: { type: '分配', id: '1' }, state: { reporyerList: stored } })
     answer.resolve([null, structuredClone(AREA_USERS)])
     await settle()

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { listOf } from '@/api/read'
-import { readFarmingType } from '@/api/types'
+import { readAreaUserGroup, readFarmingType } from '@/api/types'
+import { buildUserTree } from './pickerTrees'
 import {
   detailAreaText,
   farmingOptions,
@@ -66,14 +67,15 @@ describe('reportBody', () => {
 })
 
 describe('receivers', () => {
-  const chosen = [
-    { userId: 13, userName: '李四', userIds: '13-34' },
-    { userId: 12, userName: '张三', userIds: '12-34' },
-    { userId: '13', userName: '李四', userIds: '13-35' },
-    null,
-  ]
-  it('a user chosen under two areas is named and sent once, in order of first appearance', () => {
-    expect(receiverNamesOf(chosen)).toEqual(['李四', '张三'])
+  // every leaf of a user tree as the picker hands them on, from an answer with a broken entry and a user without an id
+  const chosen = buildUserTree(
+    listOf(readAreaUserGroup)([
+      { stationAreaId: 34, devideUserAreaList: [{ userId: 13, userName: '李四' }, null, { userId: 12, userName: '张三' }] },
+      { stationAreaId: 35, devideUserAreaList: [{ userId: '13', userName: '李四' }, { userName: '王五' }] },
+    ]),
+  ).leaves
+  it('a user chosen under two areas is named and sent once, in order of first appearance; one without an id is named only', () => {
+    expect(receiverNamesOf(chosen)).toEqual(['李四', '张三', '王五'])
     expect(receiverIdsOf(chosen)).toEqual([13, 12])
   })
 })

@@ -2,8 +2,8 @@
 // body, and the detail read back for the read-only view.
 import { readFarmingReport, type FarmingReport, type FarmingReportRequest, type Id, type MediaGroup, type VideoEntry } from '@/api/types'
 import { hasId } from '@/common/id'
-import { asList, asText } from '@/common/shape'
 import type { FarmingType } from '@/api/types/common'
+import type { ChosenArea, ChosenUser } from '@/store'
 
 export interface ReportView {
   id: string
@@ -50,17 +50,15 @@ export function detailAreaText(names: readonly string[], otherArea: string): str
 const distinct = <T>(values: T[]): T[] => values.filter((v, i) => values.findIndex((w) => String(w) === String(v)) === i)
 
 /** The chosen areas' names, in the picker's order. */
-export const areaNamesOf = (areas: unknown): string[] => asList(areas).map((a) => asText(a.name))
+export const areaNamesOf = (areas: readonly ChosenArea[]): string[] => areas.map((a) => a.name)
 
-export const areaIdsOf = (areas: unknown): Id[] =>
-  asList(areas)
-    .map((a) => a.stationAreaId)
-    .filter(hasId) as Id[]
+/** An area or user whose answer had no id is not sent. */
+export const areaIdsOf = (areas: readonly ChosenArea[]): Id[] => areas.map((a) => a.stationAreaId).filter(hasId)
 
 /** A user chosen under two areas is one receiver: names and ids once each, by first appearance. */
-export const receiverNamesOf = (users: unknown): string[] => distinct(asList(users).map((u) => asText(u.userName)))
+export const receiverNamesOf = (users: readonly ChosenUser[]): string[] => distinct(users.map((u) => u.userName))
 
-export const receiverIdsOf = (users: unknown): Id[] => distinct(asList(users).map((u) => u.userId).filter(hasId) as Id[])
+export const receiverIdsOf = (users: readonly ChosenUser[]): Id[] => distinct(users.map((u) => u.userId).filter(hasId))
 
 export interface ReportEntries {
   stationAreaIds: Id[]

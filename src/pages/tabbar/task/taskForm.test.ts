@@ -6,6 +6,8 @@ const AREA = { stationAreaId: 71, name: '东区' }
 const ZHANG_34 = { userId: 12, userName: '张三', userIds: '12-34' }
 const LI_34 = { userId: 13, userName: '李四', userIds: '13-34' }
 const LI_35 = { userId: 13, userName: '李四', userIds: '13-35' }
+const PHOTO = { id: 1, name: '上传照片', children: [] }
+const VIDEO = { id: 2, name: '上传视频', children: [] }
 
 const full = (): TaskForm => ({
   ...emptyForm(),
@@ -59,7 +61,7 @@ describe('the form checks, in their order', () => {
 
 describe('the request body', () => {
   it('sends each user once, times with ":00", proof ids joined, keys in order', () => {
-    const p = { ...picks(), certificateOfExecution: [{ id: 1, name: '上传照片' }, { id: 2, name: '上传视频' }] }
+    const p = { ...picks(), certificateOfExecution: [PHOTO, VIDEO] }
     const body = requestBody({ ...full(), nonMonitoringArea: '路边' }, p, 1, '88')
     expect(Object.keys(body)).toEqual([
       'allocationUsers', 'copyUsers', 'endTime', 'farmingType', 'otherArea', 'projectId', 'prove',
@@ -84,8 +86,8 @@ describe('the request body', () => {
 
   it.each([
     [[], ''],
-    [[{ id: 2 }], '2'],
-    [[{ id: 1 }], '1'],
+    [[VIDEO], '2'],
+    [[PHOTO], '1'],
   ])('proof kinds %j are sent as "%s"', (proofs, prove) => {
     expect(requestBody(full(), { ...picks(), certificateOfExecution: proofs }, 1, null).prove).toBe(prove)
   })

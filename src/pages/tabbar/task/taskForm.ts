@@ -1,10 +1,8 @@
 // The issue form's rules apart from its screen: the texts from the picker lists, the checks in
 // their order, the request body, and the re-issue pre-fill.
 import type { CropTaskRequest, Id, OptionItem, ReissueUserGroup } from '@/api/types'
-import { asText } from '@/common/shape'
 import { sameId } from '@/common/id'
-
-type Row = Record<string, unknown>
+import type { ChosenArea, ChosenUser, ProofKind } from '@/store'
 
 export interface Choice {
   label: string
@@ -47,36 +45,36 @@ export function emptyForm(): TaskForm {
 
 /** What the pickers left in the store. */
 export interface Picked {
-  monitoringAreaList: readonly Row[]
-  certificateOfExecution: readonly Row[]
-  allocationUsers: readonly Row[]
-  copyUsers: readonly Row[]
+  monitoringAreaList: readonly ChosenArea[]
+  certificateOfExecution: readonly ProofKind[]
+  allocationUsers: readonly ChosenUser[]
+  copyUsers: readonly ChosenUser[]
 }
 
 /** A user chosen under two areas is two entries: keep the first of each user id. */
-export function firstPerUser(list: readonly Row[]): Row[] {
+export function firstPerUser(list: readonly ChosenUser[]): ChosenUser[] {
   const seen = new Set<string>()
   return list.filter((u) => {
-    const k = asText(u.userId)
+    const k = String(u.userId)
     if (seen.has(k)) return false
     seen.add(k)
     return true
   })
 }
 
-const joinField = (list: readonly Row[], key: string) => list.map((r) => asText(r[key])).join(',')
+const namesText = (list: readonly { name: string }[]) => list.map((r) => r.name).join(',')
+const userNamesText = (list: readonly ChosenUser[]) => firstPerUser(list).map((u) => u.userName).join(',')
+const userIdsOnce = (list: readonly ChosenUser[]): Id[] => firstPerUser(list).map((u) => u.userId)
 
 /** The four picker texts of the form. */
 export function pickedTexts(p: Picked) {
   return {
-    monitoringArea: joinField(p.monitoringAreaList, 'name'),
-    certificateOfExecution: joinField(p.certificateOfExecution, 'name'),
-    allocationUsers: joinField(firstPerUser(p.allocationUsers), 'userName'),
-    copyUsers: joinField(firstPerUser(p.copyUsers), 'userName'),
+    monitoringArea: namesText(p.monitoringAreaList),
+    certificateOfExecution: namesText(p.certificateOfExecution),
+    allocationUsers: userNamesText(p.allocationUsers),
+    copyUsers: userNamesText(p.copyUsers),
   }
 }
-
-const ids = (list: readonly Row[], key: string) => list.map((r) => r[key] as Id)
 
 /** Local time of a "YYYY-MM-DD hh:mm" text with ":00" appended; NaN when it is not one. */
 export function localTime(text: string): number {
@@ -102,15 +100,15 @@ export function checkForm(form: TaskForm, p: Picked): string | null {
 
 export function requestBody(form: TaskForm, p: Picked, projectId: Id, alarmId: string | null): CropTaskRequest {
   return {
-    allocationUsers: ids(firstPerUser(p.allocationUsers), 'userId'),
-    copyUsers: ids(firstPerUser(p.copyUsers), 'userId'),
+    allocationUsers: userIdsOnce(p.allocationUsers),
+    copyUsers: userIdsOnce(p.copyUsers),
     endTime: `${form.realEndTime}:00`,
     farmingType: form.farmingType.value as Id,
     otherArea: form.nonMonitoringArea,
     projectId,
-    prove: ids(p.certificateOfExecution, 'id').join(','),
+    prove: p.certificateOfExecution.map((k) => k.id).join(','),
     startTime: `${form.realStartTime}:00`,
-    stationAreaIds: ids(p.monitoringAreaList, 'stationAreaId'),
+    stationAreaIds: p.monitoringAreaList.map((a) => a.stationAreaId),
     taskRequire: form.taskRequire,
     title: form.taskTitle,
     urgencyId: form.urgency.value as Id,
@@ -124,11 +122,11 @@ export function choose<T extends { id: Id }>(list: readonly T[], id: Id, label: 
   return at < 0 ? { at, choice: emptyChoice() } : { at, choice: { label: label(list[at]), value: list[at].id } }
 }
 
-const PHOTO = () => ({ id: 1, name: '上传照片', children: [] })
-const VIDEO = () => ({ id: 2, name: '上传视频', children: [] })
+const PHOTO = (): ProofKind => ({ id: 1, name: '上传照片', children: [] })
+const VIDEO = (): ProofKind => ({ id: 2, name: '上传视频', children: [] })
 
 /** Proof kinds of the old task: two entries give both, one entry 1 or 2 gives that kind. */
-export function proofsOf(v: readonly (string | number)[]): Row[] {
+export function proofsOf(v: readonly (string | number)[]): ProofKind[] {
   if (v.length === 2) return [PHOTO(), VIDEO()]
   if (v.length === 1 && sameId(v[0], 1)) return [PHOTO()]
   if (v.length === 1 && sameId(v[0], 2)) return [VIDEO()]
@@ -136,7 +134,7 @@ export function proofsOf(v: readonly (string | number)[]): Row[] {
 }
 
 /** One picker entry per user of every group, groups and users in answer order. */
-export function usersOf(groups: readonly ReissueUserGroup[]): Row[] {
+export function usersOf(groups: readonly ReissueUserGroup[]): ChosenUser[] {
   return groups.flatMap((g) =>
     g.userList.map((u) => ({
       userId: u.id,
@@ -147,4 +145,4 @@ export function usersOf(groups: readonly ReissueUserGroup[]): Row[] {
 }
 
 /** The areas of the old task as picker entries. */
-export const areasOf = (names: readonly OptionItem[]): Row[] => names.map((a) => ({ stationAreaId: a.id, name: a.name }))
+export const areasOf = (names: readonly OptionItem[]): ChosenArea[] => names.map((a) => ({ stationAreaId: a.id, name: a.name }))

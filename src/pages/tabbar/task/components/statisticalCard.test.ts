@@ -4,7 +4,7 @@ import * as taskApi from '@/api/task'
 import { readCropTask, readTaskExecutor, type CropTask, type TaskExecutor } from '@/api/types'
 import * as pageStack from '@/platform/pageStack'
 import * as feedback from '@/platform/feedback'
-import { deferred, fail, ok, settle, testKit } from '@/test/pageKit'
+import { deferred, drawnRows, fail, layOutRows, ok, phoneScrollArea, scrollToEnd, settle, testKit } from '@/test/pageKit'
 import type { ApiResult } from '@/common/request/types'
 import StatisticalCard from './statisticalCard.vue'
 import StalCard from '@/components/task/stalCard.vue'
@@ -242,5 +242,38 @@ describe('the task card', () => {
   it('draws the stamp of a judged task', () => {
     put({ dataList: [task({ taskState: '3', completion: '2' })] })
     expect(w.find('.task-card__stamp').attributes('src')).toBe('static/images/noEligible.png')
+  })
+})
+
+describe('an expanded card of 2000 executors', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('draws only the lines near the screen, keeps the first label, and a line scrolled to last hurries its own executor', async () => {
+    // lines 40 px high in a phone-sized box the card scrolls in
+    layOutRows(40)
+    const box = phoneScrollArea()
+    document.body.appendChild(box)
+    const all = Array.from({ length: 2000 }, (_, i) => executor(i + 1))
+    w = mount(StatisticalCard, { props: { dataList: [task({ taskListUser: all })], type: 2, scrollEl: box }, attachTo: box, global: { plugins: [testKit] } })
+    expect(w.findAll('.executor')).toHaveLength(3)
+    await w.find('.task-card__more').trigger('click')
+    await settle()
+    const lines = w.findAll('.executor')
+    expect(lines.length).toBeGreaterThan(3)
+    expect(lines.length).toBeLessThan(60)
+    expect(w.find('.task-card__more').exists()).toBe(false)
+    expect(w.findAll('.executor__label').map((l) => l.text())[0]).toBe('执行情况')
+    expect(w.find('.virtual-rows__row').attributes('aria-setsize')).toBe('2000')
+
+    await scrollToEnd(box, w.find('.virtual-rows').element as HTMLElement)
+    const last = drawnRows(w).at(-1)!
+    expect(last.find('.executor__name').text()).toBe('执行人2000')
+    // the last line has no divider below it, the others have theirs
+    expect(last.find('.executor').classes()).not.toContain('has-divider')
+    expect(drawnRows(w).at(-2)!.find('.executor').classes()).toContain('has-divider')
+    expect(w.findAll('.executor').length).toBeLessThan(60)
+    await last.findAll('button').find((b) => b.text() === '催办')!.trigger('click')
+    await settle()
+    expect(hurry.mock.calls).toEqual([[{ taskId: 9, taskTitle: '浇水', userId: 2010 }]])
   })
 })
