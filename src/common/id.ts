@@ -45,7 +45,7 @@ export function rowKeys(): (rows: readonly object[]) => string[] {
       }
       const count = seen.get(base) ?? 0
       seen.set(base, count + 1)
-      // the count leads, and holds no colon: no two rows' keys can read alike
+      // the count leads and holds no slash: no two rows' keys can read alike
       return `${count}/${base}`
     })
   }
