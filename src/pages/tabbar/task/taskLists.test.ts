@@ -5,7 +5,7 @@ import * as taskApi from '@/api/task'
 import * as stationApi from '@/api/station'
 import * as projectApi from '@/api/project'
 import * as pageStack from '@/platform/pageStack'
-import { fail, mountPage, ok, page, settle, unmountPages, type MountedPage } from '@/test/pageKit'
+import { fail, layOutRows, mountPage, ok, page, scrollToEnd, settle, unmountPages, type MountedPage } from '@/test/pageKit'
 import WantToDo from './wantToDo.vue'
 import IssuedBy from './issuedBy.vue'
 import CcmeTask from './ccmeTask.vue'
@@ -69,7 +69,11 @@ function api() {
   vi.mocked(taskApi.getFarmingType).mockImplementation(() => ok([{ id: 3, name: '灌溉' }]))
   projects.mockImplementation(() => ok([{ id: 1, name: '绿源' }, { id: 2, name: '丰禾' }]))
 }
-afterEach(unmountPages)
+afterEach(() => {
+  unmountPages()
+  // the laid-out sizes of the long lists' rows
+  vi.restoreAllMocks()
+})
 
 const lastQuery = () => (list.mock.calls.at(-1) ?? counts.mock.calls.at(-1))![0] as unknown as Record<string, unknown>
 const title = () => p.w.find('.nav-bar__title').text()
@@ -188,6 +192,36 @@ describe('the filter panel', () => {
     await settle()
     expect(lastQuery().projectId).toBe('')
     expect(document.body.querySelectorAll('.js-stations .n-radio')).toHaveLength(0)
+  })
+  it('answers of 5000 stations and 5000 areas draw only the chips near the view; the last station, scrolled to, lists its areas and "查询" applies it', async () => {
+    // pairs of chips 42 px high in a filter body of a phone's height
+    layOutRows(42, 'task-filter__body')
+    const many = (kind: string, from: number) => Array.from({ length: 5000 }, (_, i) => ({ id: from + i, name: `${kind}${i + 1}` }))
+    stations.mockImplementation(() => ok(many('站', 1)))
+    areas.mockImplementation(() => ok(many('区', 10001)))
+    p = await mountPage(SystemTask, { open: false, state: STATE })
+    await p.w.find('.task-list__screen').trigger('click')
+    await settle()
+    const chips = () => document.body.querySelectorAll('.task-filter .n-radio')
+    expect(chips().length).toBeGreaterThan(0)
+    expect(chips().length).toBeLessThan(100)
+    expect(chip('js-stations', '站1')).toBeDefined()
+    // the usual short list stays drawn whole, straight in its group
+    expect([...document.body.querySelectorAll('.js-farming-types .n-radio-group > .n-radio')].map((c) => c.textContent)).toEqual(['灌溉'])
+
+    const body = document.body.querySelector('.task-filter__body') as HTMLElement
+    await scrollToEnd(body, document.body.querySelector('.js-stations .virtual-rows') as HTMLElement)
+    expect(chip('js-stations', '站1')).toBeUndefined()
+    chip('js-stations', '站5000').click()
+    await settle()
+    expect(areas.mock.calls).toEqual([[{ stationId: 5000 }]])
+    expect(chips().length).toBeLessThan(200)
+    chip('js-areas', '区1').click()
+    await settle()
+    expect([...document.body.querySelectorAll('.task-filter .n-radio--checked')].map((c) => c.textContent)).toEqual(['站5000', '区1'])
+    ;(document.body.querySelector('.task-filter__search') as HTMLElement).click()
+    await settle()
+    expect(lastQuery()).toMatchObject({ stationId: '5000', stationAreaId: '10001', type: 6 })
   })
 })
 
