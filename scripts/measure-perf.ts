@@ -12,7 +12,7 @@
 // - station: the station tab's first opening (scripts/perf/station.ts);
 // - lighthouse: the home tab through Lighthouse's mobile run (scripts/perf/lighthouse.ts);
 // - tree: the area picker with trees of 5000 and 640 nodes (scripts/perf/treeRoad.ts);
-// - popup, executors: the user details' filter popup with 5000 options (and 8) and a task card
+// - popup, executors: the user details' and the task list's filter popups with 5000 options (and 8) and a task card
 //   with 2000 executors (scripts/perf/heavyRoads.ts).
 // Run: npx tsx scripts/measure-perf.ts [runs] [roads...]   (roads: sign-in home list paged messages
 // huge chat station lighthouse tree popup executors, all by default; the list, tree, popup and
@@ -32,7 +32,7 @@ import { chatRoad, hugeRoad, messagesRoad, reportChat, reportHuge, reportMessage
 import { reportStation, stationRoad } from './perf/station'
 import { lighthouseHome, reportLighthouse } from './perf/lighthouse'
 import { TREE_SIZES, reportTree, treeRoad, type TreeRun } from './perf/treeRoad'
-import { OPTION_SIZES, executorsRoad, popupRoad, reportHeavy, type ExecutorsRun, type PopupRun } from './perf/heavyRoads'
+import { OPTION_SIZES, POPUPS, executorsRoad, popupRoad, reportHeavy, type ExecutorsRun, type PopupRun } from './perf/heavyRoads'
 
 const RUNS = Math.max(1, Number(process.argv[2]) || 9)
 const LIST_RUNS = Math.max(1, Math.round(RUNS / 3))
@@ -421,9 +421,11 @@ for (let i = 0; ROADS.has('tree') && i < LIST_RUNS; i++) {
 }
 const popups: PopupRun[] = []
 for (let i = 0; ROADS.has('popup') && i < LIST_RUNS; i++) {
-  for (const size of OPTION_SIZES) {
-    progress(`filter popup of ${size}`, i, LIST_RUNS)
-    popups.push(await popupRoad(kit, browser, size))
+  for (const which of POPUPS) {
+    for (const size of OPTION_SIZES) {
+      progress(`${which} filter popup of ${size}`, i, LIST_RUNS)
+      popups.push(await popupRoad(kit, browser, size, which))
+    }
   }
 }
 const executorRuns: ExecutorsRun[] = []

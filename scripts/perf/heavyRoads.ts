@@ -1,8 +1,9 @@
 // Two roads of measure-perf.ts with one huge answer each (intercepted):
-// - popup: the user details' filter popup with 5000 stations, and 5000 areas for the station
-//   chosen (and with 8 of each, the usual size, beside it): from the tap on the filter to the
-//   frame that draws the chips, the longest task meanwhile, the long tasks while scrolling to the
-//   last station, and from the areas' answer after a tap on that station to the drawn areas;
+// - popup: the user details' filter popup and the task list's (of "我下发的") with 5000 stations,
+//   and 5000 areas for the station chosen (and with 8 of each, the usual size, beside it): from
+//   the tap on the filter to the frame that draws the chips, the longest task meanwhile, the long
+//   tasks while scrolling to the last station, and from the areas' answer after a tap on that
+//   station to the drawn areas;
 // - executors: a task card of "我下发的" with 2000 executors: from the tap on "查看更多执行情况" to
 //   the frame that draws them, the longest task meanwhile, and the long tasks while scrolling the
 //   page to the last executor.
@@ -19,7 +20,13 @@ const ISSUED = '.page-layer[data-page="pages/tabbar/task/issuedBy"]'
 export const OPTION_SIZES = [5000, 8]
 export const EXECUTORS = 2000
 
+/** The popups of the road: the user details' and the task list's. */
+export const POPUPS = ['details', 'tasks'] as const
+export type PopupName = (typeof POPUPS)[number]
+const POPUP_TITLES: Record<PopupName, string> = { details: "user details' filter popup", tasks: 'task list\'s filter popup ("我下发的")' }
+
 export interface PopupRun {
+  popup: PopupName
   options: number
   opened: number
   openLongest: number
@@ -83,35 +90,51 @@ async function scrollToEnd(kit: RoadKit, o: { page: Page; cdp: import('playwrigh
 
 const options = (kind: string, n: number) => Array.from({ length: n }, (_, i) => ({ id: 100000 + i, name: `${kind} ${i + 1}` }))
 
-export async function popupRoad(kit: RoadKit, browser: Browser, size: number): Promise<PopupRun> {
+export async function popupRoad(kit: RoadKit, browser: Browser, size: number, which: PopupName = 'details'): Promise<PopupRun> {
   const o = await kit.open(browser, true)
   const { page } = o
-  await page.locator('.app-tabbar__item', { hasText: '监测站' }).click({ timeout: 30000 })
-  const staff = page.locator(`${STATION_TAB} .personnel-card__item`).first()
-  await staff.waitFor({ state: 'visible', timeout: 60000 })
-  // the station tab asks for the stations too: only the user details' answers are replaced, made
-  // up whole (the stand-in knows none of these stations)
+  // only the popup's answers are replaced, made up whole (the stand-in knows none of these
+  // stations): the pages on the way there ask for the stations too
   let answeredAt = 0
-  for (const [path, kind] of [
-    ['**/sys/station/stationByProId?*', '监测站'],
-    ['**/sys/stationArea/staAreByStaId?*', '监测区域'],
-  ]) {
-    await page.route(path, async (route) => {
-      answeredAt = await page.evaluate(() => performance.now()).catch(() => 0)
-      await route.fulfill({ json: { restCode: 200, restInfo: '成功', data: options(kind, size) } })
-    })
+  const intercept = async () => {
+    for (const [path, kind] of [
+      ['**/sys/station/stationByProId?*', '监测站'],
+      ['**/sys/stationArea/staAreByStaId?*', '监测区域'],
+    ]) {
+      await page.route(path, async (route) => {
+        answeredAt = await page.evaluate(() => performance.now()).catch(() => 0)
+        await route.fulfill({ json: { restCode: 200, restInfo: '成功', data: options(kind, size) } })
+      })
+    }
   }
-  await staff.click()
-  await page.locator(`${DETAILS} .tab-swiper__tab`, { hasText: '下发的任务' }).click({ timeout: 30000 })
-  await page.locator(`${DETAILS} .user-details__filter`).waitFor({ state: 'visible', timeout: 30000 })
-  // the stations' answer and the tabs' first pages are in and drawn
+  let entry: string
+  let box: string
+  if (which === 'details') {
+    await page.locator('.app-tabbar__item', { hasText: '监测站' }).click({ timeout: 30000 })
+    const staff = page.locator(`${STATION_TAB} .personnel-card__item`).first()
+    await staff.waitFor({ state: 'visible', timeout: 60000 })
+    await intercept()
+    await staff.click()
+    await page.locator(`${DETAILS} .tab-swiper__tab`, { hasText: '下发的任务' }).click({ timeout: 30000 })
+    entry = `${DETAILS} .user-details__filter`
+    box = '.filter-panel__body'
+  } else {
+    const home = page.locator(HOME)
+    await home.locator('.tab-swiper__tab', { hasText: '我下发的' }).click({ timeout: 30000 })
+    await intercept()
+    await home.locator('.tasks__details').nth(1).click({ timeout: 30000 })
+    entry = `${ISSUED} .task-list__screen`
+    box = '.task-filter__body'
+  }
+  await page.locator(entry).waitFor({ state: 'visible', timeout: 30000 })
+  // the stations' answer and the list's first page are in and drawn
   await page.waitForTimeout(1500)
 
   // PERF_PROFILE: where the opening's longest stretch went
   const profile = await startProfile(o.cdp)
   await armTap(page)
-  await page.locator(`${DETAILS} .user-details__filter`).click()
-  const popup = page.locator('.filter-panel__body')
+  await page.locator(entry).click()
+  const popup = page.locator(box)
   await popup.locator('.n-radio', { hasText: '监测站 1' }).first().waitFor({ state: 'visible', timeout: 30000 })
   const open = await sinceTap(kit, page)
   await profile.stop()
@@ -119,7 +142,7 @@ export async function popupRoad(kit: RoadKit, browser: Browser, size: number): P
   // the popup's slide-in is over
   await page.waitForTimeout(700)
 
-  const scroll = await scrollToEnd(kit, o, '.filter-panel__body', 234, 400)
+  const scroll = await scrollToEnd(kit, o, box, 234, 400)
   const last = popup.locator('.n-radio', { hasText: new RegExp(`^监测站 ${size}$`) })
   const reached = scroll.reached && (await last.count()) > 0
 
@@ -134,6 +157,7 @@ export async function popupRoad(kit: RoadKit, browser: Browser, size: number): P
   const chosen = (await last.getAttribute('aria-checked')) === 'true'
   await o.close()
   return {
+    popup: which,
     options: size,
     opened: open.time,
     openLongest: open.longest,
@@ -196,9 +220,10 @@ type Stats = (xs: number[]) => number | string
 
 export function reportHeavy(popup: PopupRun[], executors: ExecutorsRun[], median: Stats, range: Stats): void {
   const line = <R>(rs: R[], f: (r: R) => number) => `median ${median(rs.map(f))} ms (${range(rs.map(f))})`
-  for (const size of new Set(popup.map((r) => r.options))) {
-    const rs = popup.filter((r) => r.options === size)
-    console.log(`user details' filter popup with ${size} stations and ${size} areas (the answers intercepted):`)
+  for (const key of new Set(popup.map((r) => `${r.popup} ${r.options}`))) {
+    const rs = popup.filter((r) => `${r.popup} ${r.options}` === key)
+    const size = rs[0].options
+    console.log(`${POPUP_TITLES[rs[0].popup]} with ${size} stations and ${size} areas (the answers intercepted):`)
     console.log(`  opened ${line(rs, (r) => r.opened)} after the tap; longest task ${line(rs, (r) => r.openLongest)}; chips in the page: ${Math.max(...rs.map((r) => r.chips))}`)
     console.log(
       `  scroll to the last station: longest task ${line(rs, (r) => r.scrollLongest)}, tasks over 50 ms median ${median(rs.map((r) => r.scrollOver50))}${rs.every((r) => r.reached) ? '' : ' (the last station was not reached)'}`,
